@@ -1,0 +1,63 @@
+// Layers of the app import one way; nothing in the app reaches the local stack; no cycles.
+const notType = { dependencyTypesNot: ['type-only'] };
+
+module.exports = {
+  forbidden: [
+    { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
+    { name: 'app-not-devstack', severity: 'error', from: { path: '^app/' }, to: { path: '^devstack/' } },
+    { name: 'devstack-not-app', severity: 'error', from: { path: '^devstack/' }, to: { path: '^app/' } },
+    {
+      name: 'platform-is-the-bottom',
+      severity: 'error',
+      from: { path: '^app/platform/' },
+      to: { path: '^app/(?!platform/|config\\.ts$)' },
+    },
+    {
+      name: 'api-below-actions',
+      severity: 'error',
+      from: { path: '^app/api/' },
+      to: { path: '^app/(actions|store|screens|components|navigation|records)/', ...notType },
+    },
+    {
+      name: 'actions-below-views',
+      severity: 'error',
+      from: { path: '^app/actions/' },
+      to: { path: '^app/(screens|components|navigation)/' },
+    },
+    {
+      name: 'actions-read-store-types-only',
+      severity: 'error',
+      from: { path: '^app/actions/' },
+      to: { path: '^app/store/(?!actionTypes|types)', ...notType },
+    },
+    {
+      name: 'store-is-pure',
+      severity: 'error',
+      from: { path: '^app/store/' },
+      to: { path: '^app/(actions|api|screens|components|navigation)/' },
+    },
+    {
+      name: 'helpers-are-leaves',
+      severity: 'error',
+      from: { path: '^app/(utils|theme|records)/' },
+      to: { path: '^app/(actions|api|store|screens|components|navigation|platform)/', ...notType },
+    },
+    {
+      name: 'views-never-touch-sdks',
+      severity: 'error',
+      from: { path: '^app/(screens|components|navigation|store|actions|api|utils|records)/' },
+      to: { path: 'node_modules/(firebase|@firebase|@react-native-firebase|@sentry|expo-secure-store|expo-image-picker|expo-updates|expo-notifications)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '(^|/)(node_modules|dist|\\.expo)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'react-native'],
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.cjs', '.json'],
+    },
+  },
+};

@@ -1,0 +1,24 @@
+// Runs before each test file of the app. Native-only modules get the mocks their packages ship;
+// everything that can run here (Firebase, the REST client) runs for real.
+// The build-time settings reach the app through expo-constants, as in a real build; app.config.ts
+// is read when a test file first asks, so settings placed in the environment before that count.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants').default;
+  const constants = Object.create(actual);
+  Object.defineProperty(constants, 'expoConfig', {
+    get: () => jest.requireActual('../app.config').default,
+  });
+  return { __esModule: true, default: constants };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
+require('react-native-gesture-handler/jestSetup');
+require('react-native-reanimated').setUpTests();
