@@ -1,0 +1,4 @@
+export { koravelBlue, koravelWhite, koravelGrey, placeholderColor } from './colors';
+
+/** Reviews asked for per page, and the page step of the reviews list. */
+export const REVIEW_MAX_GET = 10;
