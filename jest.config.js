@@ -39,5 +39,14 @@ module.exports = {
       transformIgnorePatterns: ['/node_modules/(?!(firebase|@firebase)/)'],
       moduleFileExtensions: ['ts', 'js', 'mjs', 'cjs', 'json'],
     },
+    {
+      displayName: 'e2e',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/e2e/**/*.test.ts'],
+      transform: { '\\.[cm]?[jt]sx?$': 'babel-jest' },
+      globalSetup: '<rootDir>/e2e/globalSetup.ts',
+      globalTeardown: '<rootDir>/e2e/globalTeardown.ts',
+      testTimeout: 120000,
+    },
   ],
 };
