@@ -51,7 +51,7 @@ describe('cardStyleInterpolator', () => {
         layouts: { screen: { width: w, height: h } },
         insets: { top: 0, right: 0, bottom: 0, left: 0 },
       } as unknown as StackCardInterpolationProps);
-      const [transform] = (style.cardStyle as { transform: Record<string, unknown>[] }).transform;
+      const [transform] = (style.cardStyle as unknown as { transform: Record<string, unknown>[] }).transform;
       return (p: number) => {
         progress.setValue(p);
         const [axis, node] = Object.entries(transform)[0];
