@@ -1,0 +1,37 @@
+// Test knobs: a held event application, forced server errors by path prefix, refused connections.
+export interface Failure {
+  prefix: string;
+  status: number;
+  /** Answers left to fail; null fails until cleared. */
+  remaining: number | null;
+}
+
+export class Knobs {
+  holdMs = 0;
+  failures: Failure[] = [];
+  refusing = false;
+
+  addFailure(prefix: string, times: number | null, status = 500): void {
+    this.failures.push({ prefix, status, remaining: times });
+  }
+
+  /** The status to fail `path` with, using up one of a counted failure. */
+  takeFailure(path: string): number | null {
+    const failure = this.failures.find((f) => path.startsWith(f.prefix));
+    if (!failure) return null;
+    if (failure.remaining !== null) {
+      failure.remaining -= 1;
+      if (failure.remaining <= 0) this.failures = this.failures.filter((f) => f !== failure);
+    }
+    return failure.status;
+  }
+
+  clear(): void {
+    this.holdMs = 0;
+    this.failures = [];
+  }
+
+  snapshot() {
+    return { holdMs: this.holdMs, failures: this.failures.map((f) => ({ ...f })), refusing: this.refusing };
+  }
+}
