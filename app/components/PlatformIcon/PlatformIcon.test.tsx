@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { render, screen, fireEvent } from '@testing-library/react-native';
+import { render, screen, userEvent } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { PlatformIcon } from '.';
 import { glyphFor, platformIconName, type IconName } from '../icons';
@@ -23,12 +23,12 @@ describe('PlatformIcon', () => {
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ color: koravelWhite });
   });
 
-  it('passes the colour, size and tap on to the icon', () => {
+  it('passes the colour, size and tap on to the icon', async () => {
     const onPress = jest.fn();
     render(<PlatformIcon name="trash" color="#123456" size={18} onPress={onPress} />);
     const icon = screen.getByTestId('icon-ios-trash');
     expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ color: '#123456', fontSize: 18 });
-    fireEvent.press(icon);
+    await userEvent.setup().press(icon);
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
