@@ -32,7 +32,8 @@ async function availabilityChanged(ctx: ApplyContext, data: EventData<'availabil
 async function productAdd(ctx: ApplyContext, data: EventData<'product_add'>): Promise<Outcome> {
   const id = 'kvpid' in data ? data.kvpid : data.external_pid;
   const product = ctx.catalogue.product(id);
-  if (!product || product.external !== !('kvpid' in data)) return refuse(404, `No such product: ${id}`);
+  // Either field may name either kind: an entry copied from another ambassador's profile lacks the flag.
+  if (!product) return refuse(404, `No such product: ${id}`);
   if (ctx.catalogue.addOwner(product, ctx.uid)) {
     await ctx.db.set(`ambassadors/${ctx.uid}/products/${id}`, ctx.catalogue.ownedEntry(product, ctx.uid));
   }
