@@ -1,0 +1,110 @@
+import { readAmbassadorRecord } from './ambassador';
+
+const summary = {
+  conversation_id: 'p1-a1-s1',
+  product_id: 'kv1',
+  product_name: 'Trail Shoe',
+  shopper_name: 'Sam',
+  shopper_avatar_url: 'https://pictures.test/s1.png',
+  shopper_color: 'a0b1c2',
+  last_message: 'Is it waterproof?',
+  last_message_sender_type: 'shopper',
+  last_message_timestamp: 1700000000000,
+};
+
+const fullRecord = {
+  available: true,
+  live: false,
+  average_response_time_seconds: 75,
+  auth: { api_jwt: 'jwt-token', issued_at: 1 },
+  conversations: { 'p1-a1-s1': { ...summary, unread: 2 } },
+  products: { kv1: { name: 'Trail Shoe', brand_name: 'Peak', review_id: 17, kvpid: 'kv1' } },
+  avatar_url: 'https://pictures.test/a1.png',
+  first_name: 'Ada',
+  last_name: 'Lee',
+  location: 'Oslo',
+  bio: 'Runs a lot.',
+  age: 31,
+  instagram_handle: '@ada',
+  community_url: 'https://community.test/ada',
+  status: { online: true, last_seen_at: 1700000000001 },
+  badge: 'gold',
+};
+
+describe('readAmbassadorRecord', () => {
+  it('keeps a well-formed record whole, unknown fields at every level included', () => {
+    expect(readAmbassadorRecord(fullRecord)).toEqual(fullRecord);
+  });
+
+  it('returns a copy and leaves a frozen delivery untouched', () => {
+    const delivery = JSON.parse(JSON.stringify(fullRecord));
+    Object.freeze(delivery);
+    const read = readAmbassadorRecord(delivery);
+    expect(read).not.toBe(delivery);
+    expect(delivery).toEqual(fullRecord);
+  });
+
+  it.each([
+    ['null', null],
+    ['undefined', undefined],
+    ['a number', 42],
+    ['a text', '{"available":true}'],
+    ['a boolean', true],
+    ['an empty list', []],
+    ['a list of records', [{ available: true }]],
+  ])('reads %s as an empty record', (_case, value) => {
+    expect(readAmbassadorRecord(value)).toEqual({});
+  });
+
+  it.each([
+    ['available as text', { available: 'true' }],
+    ['live as a number', { live: 1 }],
+    ['response time as text', { average_response_time_seconds: '75' }],
+    ['response time infinite', { average_response_time_seconds: Infinity }],
+    ['age as text', { age: '31' }],
+    ['a name as a number', { first_name: 7 }],
+    ['a name as null', { last_name: null }],
+    ['auth as the bare token', { auth: 'jwt-token' }],
+    ['auth as a list', { auth: ['jwt-token'] }],
+    ['conversations as text', { conversations: 'none' }],
+    ['products as a number', { products: 3 }],
+    ['status as a flag', { status: true }],
+  ])('drops %s and keeps the rest', (_case, garbage) => {
+    expect(readAmbassadorRecord({ ...garbage, bio: 'Runs a lot.' })).toEqual({ bio: 'Runs a lot.' });
+  });
+
+  it('reads nested records field by field', () => {
+    const read = readAmbassadorRecord({
+      auth: { api_jwt: 12345 },
+      status: { online: 'yes', last_seen_at: 1700000000001 },
+      conversations: {
+        good: { ...summary, last_message_timestamp: 'yesterday', shopper_color: null },
+        text: 'hello',
+        empty: null,
+        number: 5,
+        list: [summary],
+      },
+      products: { kv1: { name: ['Trail Shoe'], brand_name: 'Peak', review_id: { id: 1 } }, kv2: false },
+    });
+    const { last_message_timestamp: _time, shopper_color: _color, ...goodSummary } = summary;
+    expect(read).toEqual({
+      auth: {},
+      status: { last_seen_at: 1700000000001 },
+      conversations: { good: goodSummary },
+      products: { kv1: { brand_name: 'Peak' } },
+    });
+  });
+
+  it('keeps an unknown last-message sender type as it came', () => {
+    const read = readAmbassadorRecord({ conversations: { c: { last_message_sender_type: 'bot' } } });
+    expect(read.conversations?.c.last_message_sender_type).toBe('bot');
+  });
+
+  it('reads 2,000 conversations without losing one', () => {
+    const conversations: Record<string, unknown> = {};
+    for (let i = 0; i < 2000; i += 1) conversations[`p${i}-a1-s${i}`] = { ...summary, conversation_id: `p${i}-a1-s${i}` };
+    const read = readAmbassadorRecord({ conversations });
+    expect(Object.keys(read.conversations ?? {})).toHaveLength(2000);
+    expect(read.conversations?.['p1999-a1-s1999'].conversation_id).toBe('p1999-a1-s1999');
+  });
+});

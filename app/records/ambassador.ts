@@ -1,0 +1,60 @@
+import { conversationSummariesField, type ConversationSummary } from './conversationSummary';
+import { ownedProductsField, type OwnedProductEntry } from './ownedProduct';
+import { count, flag, nested, recordReader, text } from './read';
+
+/** The REST token, present once the service has issued it. */
+export interface AmbassadorAuth {
+  api_jwt?: string;
+}
+
+/** Presence, written by the app. */
+export interface PresenceStatus {
+  online?: boolean;
+  /** Server timestamp, milliseconds since the epoch. */
+  last_seen_at?: number;
+}
+
+/** ambassadors/<uid>: stored whole in the store, so unknown fields are kept at every level. */
+export interface AmbassadorRecord {
+  available?: boolean;
+  /** Meaningful only with `available` true. */
+  live?: boolean;
+  average_response_time_seconds?: number;
+  auth?: AmbassadorAuth;
+  conversations?: Record<string, ConversationSummary>;
+  products?: Record<string, OwnedProductEntry>;
+  avatar_url?: string;
+  first_name?: string;
+  last_name?: string;
+  location?: string;
+  bio?: string;
+  age?: number;
+  /** Begins with "@". */
+  instagram_handle?: string;
+  community_url?: string;
+  status?: PresenceStatus;
+}
+
+const readAuth = recordReader<AmbassadorAuth>({ api_jwt: text }, true);
+const readStatus = recordReader<PresenceStatus>({ online: flag, last_seen_at: count }, true);
+
+export const readAmbassadorRecord = recordReader<AmbassadorRecord>(
+  {
+    available: flag,
+    live: flag,
+    average_response_time_seconds: count,
+    auth: nested(readAuth),
+    conversations: conversationSummariesField,
+    products: ownedProductsField,
+    avatar_url: text,
+    first_name: text,
+    last_name: text,
+    location: text,
+    bio: text,
+    age: count,
+    instagram_handle: text,
+    community_url: text,
+    status: nested(readStatus),
+  },
+  true,
+);

@@ -1,0 +1,30 @@
+export { readAmbassadorRecord, type AmbassadorAuth, type AmbassadorRecord, type PresenceStatus } from './ambassador';
+export { readAmbassadorProfile, type AmbassadorProfile } from './ambassadorProfile';
+export { readConversationRecord, type ConversationRecord } from './conversation';
+export { readConversationSummary, type ConversationSummary, type SenderType } from './conversationSummary';
+export {
+  readFeedItem,
+  type FeedAmbassador,
+  type FeedBrand,
+  type FeedItem,
+  type FeedItemType,
+  type FeedProduct,
+} from './feedItem';
+export { readOwnedProductEntry, readOwnedProducts, type OwnedProductEntry, type OwnedProducts } from './ownedProduct';
+export {
+  readProductRecord,
+  readProductSummary,
+  type ProductRecord,
+  type ProductSummary,
+  type RecentAmbassador,
+} from './product';
+export { productId, withProductId, type ProductIdentity } from './productId';
+export {
+  readAmbassadorReply,
+  readFeedReply,
+  readPopularProductsReply,
+  readProductReply,
+  readReviewsReply,
+  readSearchReply,
+} from './replies';
+export { readReviewRecord, type ReviewRecord } from './review';
