@@ -5,15 +5,19 @@ export interface ProductIdentity {
   kvpid?: unknown;
 }
 
-/** The product's identifier: `external_pid` when `external` is true, else `kvpid`. */
-export function productId(product: ProductIdentity | null | undefined): string | undefined {
+/**
+ * The product's identifier: `external_pid` when `external` is true, else `kvpid`. Takes any
+ * product-like record (a summary, an owned entry, a navigation parameter).
+ */
+export function productId(product: object | null | undefined): string | undefined {
   if (!product) return undefined;
-  const id = product.external === true ? product.external_pid : product.kvpid;
+  const { external, external_pid, kvpid } = product as ProductIdentity;
+  const id = external === true ? external_pid : kvpid;
   return typeof id === 'string' ? id : undefined;
 }
 
 /** The product as screens hand it on: all its fields, and `id` set to its identifier. */
-export function withProductId<T extends ProductIdentity>(product: T): T & { id?: string } {
+export function withProductId<T extends object>(product: T): T & { id?: string } {
   const id = productId(product);
   return id === undefined ? product : { ...product, id };
 }
