@@ -1,0 +1,85 @@
+import { callApi, envelope, startServiceHarness, type ServiceHarness } from '../service/serviceHarness';
+import { createControlClient, type ControlClient } from './client';
+
+let h: ServiceHarness;
+let control: ControlClient;
+beforeAll(async () => {
+  h = await startServiceHarness();
+  control = createControlClient(h.service.controlUrl);
+});
+afterAll(() => h.stop());
+beforeEach(() => control.reset());
+
+const availability = (live: boolean) => callApi(h, 'POST', '/v1/events/', { body: envelope('availability_changed', { available: true, live }) });
+
+describe('knobs', () => {
+  it('hold keeps an event in flight: nothing changes and no reply comes until the hold is over', async () => {
+    await control.hold(400);
+    const started = Date.now();
+    const reply = availability(true);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await h.db.get(`ambassadors/${h.demoUid}/live`)).toBe(false);
+    expect((await reply).status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(390);
+    expect(await h.db.get(`ambassadors/${h.demoUid}/live`)).toBe(true);
+  });
+
+  it('fail answers 500 on a path prefix the given number of times, changing nothing, then lets requests through', async () => {
+    await control.fail('/v1/events', { times: 2 });
+    expect((await availability(true)).status).toBe(500);
+    expect((await callApi(h, 'GET', '/v1/feed/latest-news')).status).toBe(200);
+    expect((await availability(true)).status).toBe(500);
+    expect(await h.db.get(`ambassadors/${h.demoUid}/live`)).toBe(false);
+    expect((await availability(true)).status).toBe(200);
+    expect((await control.events('availability_changed')).map((e) => e.status)).toEqual([500, 500, 200]);
+  });
+
+  it('fail without a count lasts until cleared', async () => {
+    await control.fail('/v1/feed/', { status: 503 });
+    for (let n = 0; n < 3; n++) expect((await callApi(h, 'GET', '/v1/feed/popular-products')).status).toBe(503);
+    await control.clearFailures();
+    expect((await callApi(h, 'GET', '/v1/feed/popular-products')).status).toBe(200);
+  });
+
+  it('refuse closes the port until accepted, while the control API stays reachable', async () => {
+    await control.refuse();
+    await expect(callApi(h, 'GET', '/v1/feed/popular-products')).rejects.toThrow();
+    expect((await control.knobs()).refusing).toBe(true);
+    await control.accept();
+    expect((await callApi(h, 'GET', '/v1/feed/popular-products')).status).toBe(200);
+  });
+
+  it('refuse for a time reopens by itself', async () => {
+    await control.refuse(300);
+    await expect(callApi(h, 'GET', '/v1/feed/popular-products')).rejects.toThrow();
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect((await callApi(h, 'GET', '/v1/feed/popular-products')).status).toBe(200);
+  });
+
+  it('reset restores the seed, forgets records and knobs, and keeps the signed-in token', async () => {
+    const seeded = await h.db.get('');
+    await availability(true);
+    await callApi(h, 'POST', '/v1/events/', { body: envelope('product_add', { kvpid: 'kv-1020' }) });
+    await h.db.set('conversations/extra', { ambassador_id: 'x' });
+    await control.hold(50);
+    await control.fail('/v1/vote');
+    await control.reset();
+    const after = (await h.db.get('')) as typeof seeded;
+    // Timestamps move to the moment of the reset; everything else is as seeded.
+    const withoutTimes = (tree: unknown) => JSON.parse(JSON.stringify(tree, (k, v) => (/timestamp/.test(k) ? 0 : v)));
+    expect(withoutTimes(after)).toEqual(withoutTimes(seeded));
+    expect(await control.events()).toEqual([]);
+    expect(await control.knobs()).toMatchObject({ holdMs: 0, failures: [], refusing: false });
+    expect((await callApi(h, 'POST', '/v1/vote/', { body: { type: 'review', target_id: 'rev-kv-1000-0', liked: true } })).status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown control path', 'GET', 'nowhere', undefined, 404],
+    ['a hold that is no number', 'POST', 'hold', { ms: 'long' }, 400],
+    ['a failure without prefix', 'POST', 'fail', {}, 400],
+    ['typing in an unknown conversation', 'POST', 'conversations/c-1-nobody/typing', { text: 'hi' }, 404],
+  ])('%s is refused', async (_case, method, path, body, status) => {
+    const reply = await fetch(`${h.service.controlUrl}/${path}`, { method, body: body === undefined ? undefined : JSON.stringify(body) });
+    expect(reply.status).toBe(status);
+  });
+});
