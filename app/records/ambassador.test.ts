@@ -1,5 +1,13 @@
 import { readAmbassadorRecord } from './ambassador';
 
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null) {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
 const summary = {
   conversation_id: 'p1-a1-s1',
   product_id: 'kv1',
@@ -36,12 +44,25 @@ describe('readAmbassadorRecord', () => {
     expect(readAmbassadorRecord(fullRecord)).toEqual(fullRecord);
   });
 
-  it('returns a copy and leaves a frozen delivery untouched', () => {
+  it('gives a well-formed delivery back as it is', () => {
     const delivery = JSON.parse(JSON.stringify(fullRecord));
-    Object.freeze(delivery);
+    expect(readAmbassadorRecord(delivery)).toBe(delivery);
+  });
+
+  it('copies only the parts that need a change and leaves the delivery untouched', () => {
+    const delivery = deepFreeze({
+      ...JSON.parse(JSON.stringify(fullRecord)),
+      conversations: { good: { ...summary }, bad: { ...summary, last_message: 5 }, later: { ...summary } },
+    });
+    const before = JSON.parse(JSON.stringify(delivery));
     const read = readAmbassadorRecord(delivery);
-    expect(read).not.toBe(delivery);
-    expect(delivery).toEqual(fullRecord);
+    expect(delivery).toEqual(before);
+    expect(read.conversations?.bad).not.toHaveProperty('last_message');
+    expect(read.conversations?.good).toBe(delivery.conversations.good);
+    expect(read.conversations?.later).toBe(delivery.conversations.later);
+    expect(Object.keys(read.conversations ?? {})).toEqual(['good', 'bad', 'later']);
+    expect(read.products).toBe(delivery.products);
+    expect({ ...read, conversations: undefined }).toEqual({ ...before, conversations: undefined });
   });
 
   it.each([

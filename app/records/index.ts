@@ -10,6 +10,7 @@ export {
   type FeedItemType,
   type FeedProduct,
 } from './feedItem';
+export { readMessageRecord, type MessageRecord } from './message';
 export { readOwnedProductEntry, readOwnedProducts, type OwnedProductEntry, type OwnedProducts } from './ownedProduct';
 export {
   readProductRecord,

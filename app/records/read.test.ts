@@ -4,6 +4,14 @@ const readNamed = recordReader<{ name?: string }>({ name: text }, true);
 const readNamedOnly = recordReader<{ name?: string }>({ name: text }, false);
 
 describe('recordReader', () => {
+  it('gives a record with nothing to change back as it is, and copies one with something to drop', () => {
+    const clean = { name: 'a' };
+    expect(readNamedOnly(clean)).toBe(clean);
+    const padded = { name: 'a', extra: 1 };
+    expect(readNamedOnly(padded)).not.toBe(padded);
+    expect(padded).toEqual({ name: 'a', extra: 1 });
+  });
+
   it('keeps unknown fields only when asked to', () => {
     expect(readNamed({ name: 'a', extra: { deep: 1 } })).toEqual({ name: 'a', extra: { deep: 1 } });
     expect(readNamedOnly({ name: 'a', extra: { deep: 1 } })).toEqual({ name: 'a' });
@@ -42,6 +50,11 @@ describe('mapReader', () => {
 
 describe('listReader', () => {
   const readList = listReader(readNamedOnly);
+
+  it('gives a list with nothing to change back as it is', () => {
+    const list = [{ name: 'a' }, { name: 'b' }];
+    expect(readList(list)).toBe(list);
+  });
 
   it('skips items that are not records and keeps the order of the rest', () => {
     expect(readList([{ name: 'a' }, null, 'b', 3, [{ name: 'c' }], { name: 4 }, { name: 'e' }])).toEqual([

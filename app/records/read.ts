@@ -23,14 +23,21 @@ export const count: FieldReader<number> = (value) =>
 export const identifier: FieldReader<string | number> = (value) =>
   typeof value === 'string' ? value : count(value);
 
-/** A list of texts; items of another type are skipped. */
-export const texts: FieldReader<string[]> = (value) =>
-  Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : undefined;
+/** A list of texts; items of another type are skipped (the same list when there are none). */
+export const texts: FieldReader<string[]> = (value) => {
+  if (!Array.isArray(value)) return undefined;
+  const all = value.every((item) => typeof item === 'string');
+  return all ? (value as string[]) : value.filter((item): item is string => typeof item === 'string');
+};
 
 /**
  * A reader of records with the given fields. A value that is not a map gives an empty record;
  * a field of the wrong type is left out. With `keepExtras`, fields the app doesn't know are kept
  * as they came, for records that are stored whole.
+ *
+ * A record with nothing to change comes back as the same object, and a copy shares every part
+ * that needed no change: reading a large delivery then costs little more than checking it, and
+ * parts that did not change keep their identity for the views.
  */
 export function recordReader<T extends object>(
   fields: FieldReaders<T>,
@@ -42,37 +49,51 @@ export function recordReader<T extends object>(
     fields,
   );
   return (value) => {
-    const out: Record<string, unknown> = {};
-    if (!isRecord(value)) return out as T;
-    for (const key of Object.keys(value)) {
-      if (key === '__proto__') continue; // would replace the prototype of `out`
+    if (!isRecord(value)) return {} as T;
+    const keys = Object.keys(value);
+    let out: Record<string, unknown> | undefined;
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i];
+      const original = value[key];
       const read = table[key];
-      if (read === undefined) {
-        if (keepExtras) out[key] = value[key];
-        continue;
+      // "__proto__" would replace the prototype of a copy.
+      const drop = key === '__proto__' || (read === undefined && !keepExtras);
+      const next = drop || read === undefined ? original : read(original);
+      if (out === undefined) {
+        if (!drop && next === original) continue;
+        out = {};
+        for (let j = 0; j < i; j += 1) out[keys[j]] = value[keys[j]];
       }
-      const field = read(value[key]);
-      if (field !== undefined) out[key] = field;
+      if (!drop && next !== undefined) out[key] = next;
     }
-    return out as T;
+    return (out ?? value) as T;
   };
 }
 
 /**
  * A reader of maps from identifier to entry. Entries that are not maps are skipped. The database
  * hands back a map whose keys are small whole numbers as a list, holes as null: such a list is read
- * as the map it was.
+ * as the map it was. A map with nothing to change comes back as the same object.
  */
 export function mapReader<T>(readEntry: (value: unknown) => T): FieldReader<Record<string, T>> {
   return (value) => {
     if (typeof value !== 'object' || value === null) return undefined;
-    const out: Record<string, T> = {};
     const source = value as Record<string, unknown>;
-    for (const key of Object.keys(source)) {
+    const keys = Object.keys(source);
+    let out: Record<string, T> | undefined = Array.isArray(value) ? {} : undefined;
+    for (let i = 0; i < keys.length; i += 1) {
+      const key = keys[i];
       const entry = source[key];
-      if (key !== '__proto__' && isRecord(entry)) out[key] = readEntry(entry);
+      const usable = key !== '__proto__' && isRecord(entry);
+      const next = usable ? readEntry(entry) : undefined;
+      if (out === undefined) {
+        if (usable && next === entry) continue;
+        out = {};
+        for (let j = 0; j < i; j += 1) out[keys[j]] = source[keys[j]] as T;
+      }
+      if (usable) out[key] = next as T;
     }
-    return out;
+    return out ?? (value as Record<string, T>);
   };
 }
 
@@ -80,11 +101,18 @@ export function mapReader<T>(readEntry: (value: unknown) => T): FieldReader<Reco
 export function listReader<T>(readItem: (value: unknown) => T): FieldReader<T[]> {
   return (value) => {
     if (!Array.isArray(value)) return undefined;
-    const out: T[] = [];
-    for (const item of value) {
-      if (isRecord(item)) out.push(readItem(item));
+    let out: T[] | undefined;
+    for (let i = 0; i < value.length; i += 1) {
+      const item: unknown = value[i];
+      const usable = isRecord(item);
+      const next = usable ? readItem(item) : undefined;
+      if (out === undefined) {
+        if (usable && next === item) continue;
+        out = value.slice(0, i) as T[];
+      }
+      if (usable) out.push(next as T);
     }
-    return out;
+    return out ?? (value as T[]);
   };
 }
 
