@@ -56,7 +56,7 @@ export async function callApi(
   harness: ServiceHarness,
   method: string,
   path: string,
-  options: { body?: unknown; raw?: string | Buffer; token?: string | null; headers?: Record<string, string> } = {},
+  options: { body?: unknown; raw?: string; token?: string | null; headers?: Record<string, string> } = {},
 ): Promise<ApiReply> {
   const token = options.token === undefined ? harness.token : options.token;
   const headers: Record<string, string> = { 'Content-Type': 'application/json', ...options.headers };
