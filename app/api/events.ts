@@ -1,0 +1,38 @@
+import { config } from '../config';
+import { reportError } from '../platform/errorReporting';
+import type { EventDataByType, EventType } from './eventData';
+import { discardBody, send } from './transport';
+import type { ApiReply } from './types';
+
+/** The body of every event, fields in this order. */
+export interface EventEnvelope<T extends EventType = EventType> {
+  type: T;
+  version: 1;
+  source: 'app';
+  release: string;
+  data: EventDataByType[T];
+}
+
+export function eventEnvelope<T extends EventType>(type: T, data: EventDataByType[T]): EventEnvelope<T> {
+  return { type, version: 1, source: 'app', release: config.APP_VERSION, data };
+}
+
+/**
+ * Reports what the ambassador did; the service applies it. Gives the reply whatever its status
+ * (callers count 200 to 299 as success); fails when no reply came.
+ */
+export async function sendEvent<T extends EventType>(type: T, data: EventDataByType[T]): Promise<ApiReply> {
+  const outcome = await send({
+    method: 'POST',
+    path: '/events/',
+    authorised: true,
+    body: JSON.stringify(eventEnvelope(type, data)),
+  });
+  if (outcome.kind === 'cannot-connect') throw outcome.error;
+  const { status } = outcome.reply;
+  discardBody(outcome.reply);
+  if (status !== 200) {
+    reportError(`Status: ${status}, Event: ${type}, Request data: ${JSON.stringify(data)}`);
+  }
+  return { status, ok: status >= 200 && status <= 299 };
+}

@@ -1,0 +1,16 @@
+export { apiRequest, requestOutcome } from './apiRequest';
+export * from './eventData';
+export { eventEnvelope, sendEvent, type EventEnvelope } from './events';
+export { passwordReset } from './passwordReset';
+export {
+  getAllProductReviews,
+  getAmbassador,
+  getFeed,
+  getPopularProducts,
+  getProduct,
+  getProductReviews,
+  likeReview,
+  searchProducts,
+} from './reads';
+export { setApiTokenReader, type ApiTokenReader } from './token';
+export type { ApiOutcome, ApiReply, RequestSpec } from './types';
