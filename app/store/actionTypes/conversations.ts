@@ -1,0 +1,9 @@
+import { asyncActionType } from './asyncActionType';
+
+/** Its ERROR is never dispatched. */
+export const CHECK_SHOPPER_ONLINE = asyncActionType('CHECK_SHOPPER_ONLINE');
+/** Its ERROR is never dispatched. */
+export const FETCH_CONVERSATION_MESSAGES = asyncActionType('FETCH_CONVERSATION_MESSAGES');
+/** Only its REQUEST is dispatched. */
+export const SEND_MESSAGE = asyncActionType('SEND_MESSAGE');
+export const MARK_MESSAGES_READ = 'MARK_MESSAGES_READ';

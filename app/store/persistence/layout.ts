@@ -1,0 +1,34 @@
+// How the saved copy sits in storage: one key for the conversations' index and the small slices,
+// one key per conversation, so that a save writes only the parts whose state changed.
+
+export const ROOT_KEY = 'root';
+export const CONVERSATION_KEY_PREFIX = 'root:conversation:';
+/** Where the plain redux-persist form of earlier builds kept everything. */
+export const LEGACY_KEY = 'persist:root';
+/** The REST token's name in the secure store. */
+export const API_TOKEN_SECRET = 'koravel.api_jwt';
+
+export const SAVED_VERSION = 1;
+
+export const conversationKey = (conversationId: string): string => CONVERSATION_KEY_PREFIX + conversationId;
+
+/** What the `root` key holds. */
+export interface SavedRoot {
+  version: number;
+  auth: unknown;
+  user: unknown;
+  products: unknown;
+  /** The conversations saved under their own keys. */
+  conversationIds: string[];
+}
+
+/** The saved copy as one value, whatever its storage form; what migrations work on. */
+export interface SavedCopy {
+  version: number;
+  auth?: unknown;
+  user?: unknown;
+  products?: unknown;
+  conversations?: Record<string, unknown>;
+}
+
+export type Log = (line: string) => void;

@@ -1,0 +1,207 @@
+import type { Persistor, PersistorAction, PersistorState } from 'redux-persist';
+import type { KeyValueStorage } from '../../platform/keyValueStorage';
+import type { SecretStore } from '../../platform/secureStore';
+import { restoreSavedState } from '../rootReducer';
+import type { AppAction, RootState } from '../types';
+import { API_TOKEN_SECRET, CONVERSATION_KEY_PREFIX, LEGACY_KEY, ROOT_KEY, SAVED_VERSION, type Log } from './layout';
+import { readSavedCopy } from './readSavedCopy';
+import { restoredSlices } from './restoredSlices';
+import { withApiToken } from './savedForm';
+import { NOTHING_SAVED, isEmptyPlan, planSave, type SavedParts } from './savePlan';
+
+export interface PersistedStore {
+  getState(): RootState;
+  dispatch(action: AppAction): unknown;
+  subscribe(listener: () => void): () => void;
+}
+
+export interface PersistenceOptions {
+  storage: KeyValueStorage;
+  secrets: SecretStore;
+  /** Changes within this many milliseconds go out in one save. */
+  saveDelayMs?: number;
+  log?: Log;
+}
+
+/** The restore gate's contract (redux-persist's `Persistor`), plus a promise for tests and tools. */
+export interface AppPersistor extends Persistor {
+  whenRestored(): Promise<void>;
+}
+
+export const DEFAULT_SAVE_DELAY_MS = 500;
+
+/**
+ * Restores the saved copy once, then keeps it up to date: a change schedules one save a short
+ * while later, and every change until then goes out with it. A save writes only the parts whose
+ * reference changed, so its cost follows what changed rather than the whole history.
+ */
+export function createPersistor(store: PersistedStore, options: PersistenceOptions): AppPersistor {
+  const { storage, secrets } = options;
+  const delay = options.saveDelayMs ?? DEFAULT_SAVE_DELAY_MS;
+  const log = options.log ?? ((line: string) => console.warn(line));
+
+  let bootstrapped = false;
+  let paused = false;
+  let saved: SavedParts = NOTHING_SAVED;
+  let savedState: RootState | undefined;
+  /** Keys that go with the next save: the legacy copy, conversations nobody lists any more. */
+  let leftovers: string[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let writing: Promise<void> | undefined;
+  const listeners = new Set<() => void>();
+
+  async function writeSecret(value: string | null): Promise<boolean> {
+    try {
+      if (value === null) await secrets.remove(API_TOKEN_SECRET);
+      else await secrets.set(API_TOKEN_SECRET, value);
+      return true;
+    } catch (error) {
+      log(`Saved state: the secure store refused the token (${String(error)})`);
+      return false;
+    }
+  }
+
+  async function save(state: RootState): Promise<void> {
+    const plan = planSave(state, saved);
+    const removes = [...plan.removes, ...leftovers];
+    savedState = state;
+    if (isEmptyPlan(plan) && removes.length === 0) return;
+    // The token first: the copy never claims an `auth` record whose token is nowhere.
+    const tokenSaved = plan.apiToken === undefined || (await writeSecret(plan.apiToken.value));
+    try {
+      if (plan.sets.length > 0) await storage.multiSet(plan.sets);
+      if (removes.length > 0) await storage.multiRemove(removes);
+      saved = { ...plan.next, apiToken: tokenSaved ? plan.next.apiToken : saved.apiToken };
+      leftovers = leftovers.filter((key) => !removes.includes(key));
+    } catch (error) {
+      savedState = undefined; // try again with the next change
+      log(`Saved state: cannot be written (${String(error)})`);
+    }
+  }
+
+  function startSave(): Promise<void> {
+    timer = undefined;
+    const running = save(store.getState()).finally(() => {
+      writing = undefined;
+      if (needsSave()) schedule();
+    });
+    writing = running;
+    return running;
+  }
+
+  function needsSave(): boolean {
+    return bootstrapped && !paused && (store.getState() !== savedState || leftovers.length > 0);
+  }
+
+  function schedule(): void {
+    if (timer === undefined && writing === undefined && needsSave()) timer = setTimeout(startSave, delay);
+  }
+
+  function cancelTimer(): void {
+    if (timer !== undefined) clearTimeout(timer);
+    timer = undefined;
+  }
+
+  async function readToken(): Promise<string | null | undefined> {
+    try {
+      return await secrets.get(API_TOKEN_SECRET);
+    } catch (error) {
+      log(`Saved state: the secure store cannot be read (${String(error)})`);
+      return undefined;
+    }
+  }
+
+  async function findLeftovers(keep: ReadonlySet<string>): Promise<string[]> {
+    try {
+      const keys = await storage.getAllKeys();
+      return keys.filter((key) => key.startsWith(CONVERSATION_KEY_PREFIX) && !keep.has(key));
+    } catch {
+      return [];
+    }
+  }
+
+  async function restore(): Promise<void> {
+    const read = await readSavedCopy(storage, log);
+    const token = await readToken();
+    let rewrite = false;
+    if (read.kind === 'read') {
+      const restored = restoredSlices(read.copy, log);
+      const { slices } = restored;
+      // Only an earlier build wrote the token in the clear; the rewrite takes it out.
+      const tokenInTheClear = slices.user?.auth?.api_jwt !== undefined;
+      if (slices.user !== undefined) slices.user = withApiToken(slices.user, token ?? null);
+      store.dispatch(restoreSavedState(slices));
+      rewrite =
+        read.damaged || restored.damaged || read.legacy || read.copy.version !== SAVED_VERSION || tokenInTheClear;
+      if (read.legacy) leftovers.push(LEGACY_KEY);
+    }
+    const state = store.getState();
+    if (rewrite) {
+      saved = { ...NOTHING_SAVED, apiToken: token };
+    } else {
+      const conversationIds = Object.keys(state.conversations);
+      saved = {
+        auth: state.auth,
+        user: state.user,
+        products: state.products,
+        conversations: state.conversations,
+        entries: new Map(conversationIds.map((id) => [id, state.conversations[id]])),
+        conversationIds,
+        apiToken: token,
+      };
+      savedState = state;
+    }
+    if (read.kind !== 'storage-failed') {
+      const keep = new Set(Object.keys(state.conversations).map((id) => CONVERSATION_KEY_PREFIX + id));
+      leftovers.push(...(await findLeftovers(keep)));
+    }
+  }
+
+  const restoring = restore()
+    .catch((error: unknown) => log(`Saved state: restoring failed (${String(error)})`))
+    .finally(() => {
+      bootstrapped = true;
+      store.subscribe(schedule);
+      schedule();
+      for (const listener of [...listeners]) listener();
+    });
+
+  return {
+    getState: (): PersistorState => ({ registry: [], bootstrapped }),
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    dispatch: (action: PersistorAction) => action,
+    whenRestored: () => restoring,
+    pause() {
+      paused = true;
+      cancelTimer();
+    },
+    persist() {
+      paused = false;
+      schedule();
+    },
+    /** Writes what is pending now. */
+    async flush() {
+      await restoring;
+      cancelTimer();
+      if (writing !== undefined) await writing;
+      cancelTimer();
+      if (store.getState() !== savedState || leftovers.length > 0) await startSave();
+    },
+    /** Removes the saved copy and the token; the next change writes it again whole. */
+    async purge() {
+      await restoring;
+      cancelTimer();
+      if (writing !== undefined) await writing;
+      const keys = await storage.getAllKeys();
+      const ours = keys.filter((key) => key === ROOT_KEY || key === LEGACY_KEY || key.startsWith(CONVERSATION_KEY_PREFIX));
+      await storage.multiRemove(ours);
+      await writeSecret(null);
+      saved = { ...NOTHING_SAVED, apiToken: null };
+      savedState = undefined;
+      leftovers = [];
+    },
+  };
+}

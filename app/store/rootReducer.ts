@@ -1,0 +1,26 @@
+import { combineReducers } from '@reduxjs/toolkit';
+import { auth } from './slices/auth';
+import { conversations } from './slices/conversations';
+import { products } from './slices/products';
+import { statusBar } from './slices/statusBar';
+import { user } from './slices/user';
+import type { AppAction, RootState } from './types';
+
+/** The saved slices a restore brings back; each replaces its initial value whole. */
+export type RestoredSlices = Partial<Pick<RootState, 'auth' | 'user' | 'products' | 'conversations'>>;
+
+/** Dispatched once per start by the persistor; no slice sees it. */
+export const RESTORE_SAVED_STATE = '@@koravel/RESTORE_SAVED_STATE';
+
+export function restoreSavedState(slices: RestoredSlices): AppAction {
+  return { type: RESTORE_SAVED_STATE, payload: slices };
+}
+
+const slices = combineReducers({ auth, user, products, conversations, statusBar });
+
+export function rootReducer(state: RootState | undefined, action: AppAction): RootState {
+  if (action.type === RESTORE_SAVED_STATE && state !== undefined) {
+    return { ...state, ...(action.payload as RestoredSlices) };
+  }
+  return slices(state, action);
+}
