@@ -1,5 +1,5 @@
-import { installRealFetch } from './realFetch';
-import { closedPortUrl, startRecordingServer, type RecordingServer } from './recordingServer';
+import { installRealFetch } from '../../../platform/__tests__/support/realFetch';
+import { closedPortUrl, startRecordingServer, type RecordingServer } from '../../../platform/__tests__/support/recordingServer';
 
 // The app's modules, loaded against a recording server. Test files that use it mock the error
 // reporting module (jest.mock('<path>/platform/errorReporting')) so that reports are recorded.
