@@ -127,6 +127,7 @@ describe('bad input', () => {
     ['an envelope of another version', 'POST', '/v1/events/', JSON.stringify({ ...envelope('availability_changed', { available: true, live: true }), version: 2 }), 400],
     ['event data of the wrong type', 'POST', '/v1/events/', JSON.stringify(envelope('availability_changed', { available: 'yes', live: true })), 400],
     ['a product key that breaks paths', 'POST', '/v1/events/', JSON.stringify(envelope('product_add', { kvpid: 'a/b' })), 400],
+    ['a path with broken percent-encoding', 'GET', '/v1/products/%E0%A4%A/', undefined, 400],
     ['a paging count that is no number', 'GET', '/v1/products/kv-1000/reviews/?num=ten&start_at=0', undefined, 400],
   ])('%s answers its status and leaves the data as it was', async (_case, method, path, raw, status) => {
     const before = await h.db.get('');

@@ -210,7 +210,13 @@ export async function startService(options: ServiceOptions): Promise<KoravelServ
     }
     if (req.method === 'GET' && path.startsWith('/static/') && servePicture(path, res)) return;
     if (req.method === 'GET' && path.startsWith('/community/')) {
-      const page = communityPage(ctx, decodeURIComponent(path.slice('/community/'.length)));
+      let id = '';
+      try {
+        id = decodeURIComponent(path.slice('/community/'.length));
+      } catch {
+        // a broken escape names no ambassador
+      }
+      const page = communityPage(ctx, id);
       if (!page) return sendError(res, 404, 'No such ambassador');
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(page);
       return;
@@ -244,7 +250,12 @@ export async function startService(options: ServiceOptions): Promise<KoravelServ
       body = parsed.value;
     }
     if (!uid) return sendError(res, 401, 'Missing or invalid token');
-    const params = (route.pattern.exec(path) ?? []).slice(1).map((p) => decodeURIComponent(p));
+    let params: string[];
+    try {
+      params = (route.pattern.exec(path) ?? []).slice(1).map((p) => decodeURIComponent(p));
+    } catch {
+      return sendError(res, 400, 'Malformed path');
+    }
     sendReply(res, await route.handle(ctx, { uid, params, query: requestUrl.searchParams, body }));
   };
 
