@@ -57,7 +57,7 @@ describe('error reporting', () => {
     installErrorReporting('');
     expect(wrapRoot(Root)).toBe(Root);
     reportError('Status: 500, Feed, Request query: null');
-    await Sentry.flush(500);
+    await Sentry.flush();
     expect(server.requests).toEqual([]);
   });
 
@@ -70,7 +70,7 @@ describe('error reporting', () => {
     Sentry.addBreadcrumb({ category: 'console', message: `user {"auth":{"api_jwt":"${TOKEN}"}}` });
 
     reportError('Status: 500, Feed, Request query: null');
-    await Sentry.flush(5000);
+    await Sentry.flush();
 
     const intake = server.requests.filter((r) => r.path.startsWith('/api/7/envelope/'));
     const [event] = receivedEvents(intake);
