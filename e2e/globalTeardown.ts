@@ -1,1 +1,5 @@
-export default async function globalTeardown(): Promise<void> {}
+import { releaseAll } from './support/running';
+
+export default async function globalTeardown(): Promise<void> {
+  await releaseAll();
+}

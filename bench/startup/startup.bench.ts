@@ -1,0 +1,57 @@
+// Start-up of the web build: time until the sign-in screen's e-mail field can take input,
+// against a blank Expo web app built the same way, loaded alternately in one headless Chromium.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { launchBrowser } from '../../e2e/support/chromium';
+import { serveStatic } from '../../e2e/support/staticServer';
+import { exportWeb } from '../../e2e/support/webExport';
+import { createBlankProject } from './blankProject';
+import { gzippedScriptBytes } from './bundleSize';
+import { median, timeToEmailField } from './measure';
+
+const LOADS = Number(process.env.STARTUP_LOADS ?? 7);
+const GOAL = 2;
+const repoDir = resolve(__dirname, '..', '..');
+
+async function main(): Promise<void> {
+  const appBuild = await mkdtemp(join(tmpdir(), 'koravel-bench-app-'));
+  const blankDir = await createBlankProject(repoDir);
+  const blankBuild = join(blankDir, 'dist');
+  const cleanup: (() => Promise<void>)[] = [
+    () => rm(appBuild, { recursive: true, force: true }),
+    () => rm(blankDir, { recursive: true, force: true }),
+  ];
+  try {
+    await Promise.all([exportWeb(repoDir, appBuild), exportWeb(blankDir, blankBuild)]);
+    const [app, blank] = await Promise.all([serveStatic(appBuild), serveStatic(blankBuild)]);
+    cleanup.unshift(app.stop, blank.stop);
+    const browser = await launchBrowser();
+    cleanup.unshift(browser.close);
+
+    // One warm-up load each (the browser's own start), then alternate so both see the same machine.
+    await timeToEmailField(browser.context, app.url);
+    await timeToEmailField(browser.context, blank.url);
+    const appTimes: number[] = [];
+    const blankTimes: number[] = [];
+    for (let i = 0; i < LOADS; i++) {
+      appTimes.push(await timeToEmailField(browser.context, app.url));
+      blankTimes.push(await timeToEmailField(browser.context, blank.url));
+    }
+    const appMs = median(appTimes);
+    const blankMs = median(blankTimes);
+    const ratio = appMs / blankMs;
+    const bytes = await gzippedScriptBytes(appBuild);
+    console.log(`startup.signin_interactive ratio app/blank: ${ratio.toFixed(2)} (goal <= ${GOAL}) ${ratio <= GOAL ? 'ok' : 'OVER'}`);
+    console.log(`startup.signin_interactive app median: ${appMs.toFixed(0)} ms (${LOADS} loads: ${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`startup.signin_interactive blank median: ${blankMs.toFixed(0)} ms (${LOADS} loads: ${blankTimes.map((t) => t.toFixed(0)).join(', ')})`);
+    console.log(`startup.bundle app gzipped: ${(bytes / 1024).toFixed(0)} KiB (${bytes} bytes)`);
+  } finally {
+    for (const step of cleanup) await step().catch((error: unknown) => console.warn('[bench] cleanup failed:', error));
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

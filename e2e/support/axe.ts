@@ -1,0 +1,19 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+
+type Violation = { id: string; impact?: string | null; help: string; nodes: { target: unknown[] }[] };
+
+let source: string | undefined;
+
+/** Runs axe-core in the page and gives back the critical and serious violations, shortly described. */
+export async function seriousViolations(page: Page): Promise<string[]> {
+  source ??= readFileSync(require.resolve('axe-core/axe.min.js'), 'utf8');
+  await page.addScriptTag({ content: source });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (context: Document) => Promise<{ violations: Violation[] }> } }).axe;
+    return (await axe.run(document)).violations;
+  });
+  return violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => `${violation.impact} ${violation.id}: ${violation.help} at ${JSON.stringify(violation.nodes.map((node) => node.target))}`);
+}
