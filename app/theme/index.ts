@@ -2,3 +2,4 @@ export { koravelBlue, koravelWhite, koravelGrey, placeholderColor } from './colo
 
 /** Reviews asked for per page, and the page step of the reviews list. */
 export const REVIEW_MAX_GET = 10;
+export { Images, icons, images, type IconKey, type ImageKey } from './images';
