@@ -1,0 +1,73 @@
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { freePort } from '../lib/freePort';
+import { makeRuntimeDir, removeRuntimeDir } from '../lib/runtimeDir';
+import { startSupervised, type SupervisedProcess } from '../lib/supervised';
+import { waitForHttp } from '../lib/waitFor';
+
+export interface EmulatorProcessOptions {
+  host: string;
+  port: number;
+  projectId: string;
+  quiet: boolean;
+  startTimeoutMs?: number;
+}
+
+// Variables that could point the CLI at real Google projects or credentials.
+const withheld = ['GOOGLE_APPLICATION_CREDENTIALS', 'FIREBASE_TOKEN', 'GCLOUD_PROJECT', 'FIREBASE_CONFIG', 'FIREBASE_AUTH_EMULATOR_HOST'];
+
+function firebaseCli(): string {
+  return join(require.resolve('firebase-tools/package.json'), '..', 'lib', 'bin', 'firebase.js');
+}
+
+/**
+ * Runs `firebase emulators:start --only auth` in a private directory with its own HOME and TMPDIR,
+ * and resolves once the emulator answers.
+ */
+export async function runAuthEmulatorProcess(options: EmulatorProcessOptions): Promise<{ process: SupervisedProcess; stop(): Promise<void> }> {
+  const dir = makeRuntimeDir('auth');
+  const home = join(dir, 'home');
+  const tmp = join(dir, 'tmp');
+  mkdirSync(home);
+  mkdirSync(tmp);
+  // The hub and logging ports are fixed too, so that emulators started side by side never race for 4400/4500.
+  const [hubPort, loggingPort] = [await freePort(options.host), await freePort(options.host)];
+  const config = {
+    emulators: {
+      auth: { host: options.host, port: options.port },
+      hub: { host: options.host, port: hubPort },
+      logging: { host: options.host, port: loggingPort },
+      ui: { enabled: false },
+    },
+  };
+  writeFileSync(join(dir, 'firebase.json'), JSON.stringify(config, null, 2));
+
+  const env: NodeJS.ProcessEnv = { ...process.env, HOME: home, TMPDIR: tmp, XDG_CONFIG_HOME: join(home, '.config'), NO_UPDATE_NOTIFIER: '1', CI: 'true' };
+  for (const name of withheld) delete env[name];
+
+  const child = startSupervised({
+    command: process.execPath,
+    args: [firebaseCli(), 'emulators:start', '--only', 'auth', '--project', options.projectId],
+    cwd: dir,
+    env,
+    label: 'auth',
+    quiet: options.quiet,
+    cleanupDir: dir,
+  });
+  const stop = async () => {
+    await child.stop();
+    removeRuntimeDir(dir);
+  };
+  try {
+    await waitForHttp(`http://${options.host}:${options.port}/`, {
+      timeoutMs: options.startTimeoutMs ?? 90000,
+      intervalMs: 250,
+      what: `the Auth emulator on port ${options.port}`,
+      giveUp: () => (child.isRunning() ? null : `the emulator exited:\n${child.output()}`),
+    });
+  } catch (error) {
+    await stop();
+    throw error;
+  }
+  return { process: child, stop };
+}
