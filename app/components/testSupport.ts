@@ -1,9 +1,11 @@
-// Helpers for the controls' tests: which platform the app believes it runs on, and flat styles.
-import { Platform, StyleSheet } from 'react-native';
+// Helpers for the controls' and screens' tests: the platform the app believes it runs on, flat styles.
+import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import * as platformFlag from '../utils/isIOS';
 
+/** Makes `isIOS` answer for `os` until the test's mocks are restored. */
 export function runAs(os: 'ios' | 'android'): void {
-  jest.replaceProperty(Platform as { OS: string }, 'OS', os);
+  jest.replaceProperty(platformFlag, 'isIOS', os === 'ios');
 }
 
 export function flatStyle(element: ReactTestInstance): Record<string, unknown> {

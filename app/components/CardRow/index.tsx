@@ -1,6 +1,7 @@
 import React from 'react';
-import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { placeholderColor } from '../../theme';
+import { isIOS } from '../../utils';
 
 export interface CardRowProps {
   left?: React.ReactNode;
@@ -29,7 +30,7 @@ export function slotWeights(fillMiddle: string): Weights {
 /** A row of three slots; on iOS a separate card, on Android a flat row with a divider. */
 export function CardRow({ left, middle, right, fillMiddle = 'none', style }: CardRowProps): React.JSX.Element {
   const weights = slotWeights(fillMiddle);
-  const look = Platform.OS === 'ios' ? styles.card : styles.flat;
+  const look = isIOS ? styles.card : styles.flat;
   return (
     <View testID="card-row" style={[styles.row, look, style]}>
       {weights.left !== undefined ? (

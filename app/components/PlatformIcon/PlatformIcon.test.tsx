@@ -1,10 +1,11 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { PlatformIcon } from '.';
 import { glyphFor, platformIconName, type IconName } from '../icons';
 import { koravelWhite } from '../../theme';
+import { runAs } from '../testSupport';
 
 const glyphChar = (glyph: string): string => String.fromCodePoint(Number(Ionicons.glyphMap[glyph as keyof typeof Ionicons.glyphMap]));
 
@@ -16,7 +17,7 @@ describe('PlatformIcon', () => {
     ['ios', 'ios-menu', 'menu-outline'],
     ['android', 'md-menu', 'menu-sharp'],
   ] as const)('on %s draws %s', (os, fullName, glyph) => {
-    jest.replaceProperty(Platform as { OS: string }, 'OS', os);
+    runAs(os);
     render(<PlatformIcon name="menu" />);
     const icon = screen.getByTestId(`icon-${fullName}`);
     expect(icon).toHaveTextContent(glyphChar(glyph));

@@ -1,16 +1,20 @@
 import React from 'react';
-import { Platform, StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { UserAvatar } from '../UserAvatar';
+import { selectUser } from '../../store/selectors';
+import type { RootState } from '../../store/types';
+import { isIOS } from '../../utils';
 
 export interface ProfileButtonProps {
   navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
 }
 
-type StateWithUser = { user: { avatar_url?: unknown } };
-const selectAvatarUrl = (state: StateWithUser): string | undefined =>
-  typeof state.user.avatar_url === 'string' ? state.user.avatar_url : undefined;
+const selectAvatarUrl = (state: RootState): string | undefined => {
+  const url = selectUser(state).avatar_url;
+  return typeof url === 'string' ? url : undefined;
+};
 
 /** The header's right button: the ambassador's own picture, opening their own profile. */
 export function ProfileButton({ navigation }: ProfileButtonProps): React.JSX.Element {
@@ -19,7 +23,7 @@ export function ProfileButton({ navigation }: ProfileButtonProps): React.JSX.Ele
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel="My profile"
-      style={[styles.area, Platform.OS === 'ios' && styles.iosArea]}
+      style={[styles.area, isIOS && styles.iosArea]}
       onPress={() => navigation.navigate('Profile', { goBack: true })}
     >
       <UserAvatar size="small" uri={avatarUrl} />

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Avatar, type AvatarProps } from '@rneui/themed';
 import '../kitIcons';
 import { koravelWhite } from '../../theme';
 import { PlatformIcon } from '../PlatformIcon';
+import { isIOS } from '../../utils';
 
 export type AvatarSize = 'small' | 'medium' | 'large' | 'xlarge';
 
@@ -34,7 +35,7 @@ export function UserAvatar({
         rounded
         size={size}
         source={uri ? { uri } : undefined}
-        containerStyle={[styles.frame, Platform.OS === 'ios' ? styles.flatFrame : styles.raisedFrame, containerStyle]}
+        containerStyle={[styles.frame, isIOS ? styles.flatFrame : styles.raisedFrame, containerStyle]}
         {...rest}
       >
         {editable ? (

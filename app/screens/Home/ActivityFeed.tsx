@@ -1,11 +1,12 @@
 import React from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CardRow } from '../../components/CardRow';
 import { UserAvatar } from '../../components/UserAvatar';
 import { koravelGrey } from '../../theme';
 import { withProductId, type FeedItem } from '../../records';
 import { feedSentence } from './feedSentence';
 import { useHomeProductContext } from './HomeProductContext';
+import { isIOS } from '../../utils';
 
 export interface ActivityFeedProps {
   data?: FeedItem[];
@@ -16,7 +17,7 @@ export function ActivityFeed({ data }: ActivityFeedProps): React.JSX.Element | n
   const { onSelectProduct, onSelectAmbassador } = useHomeProductContext();
   if (!data) return null;
   return (
-    <View testID="activity-feed" style={[styles.list, Platform.OS === 'ios' ? styles.iosList : styles.androidList]}>
+    <View testID="activity-feed" style={[styles.list, isIOS ? styles.iosList : styles.androidList]}>
       {data.map((item, index) => {
         const sentence = feedSentence(item);
         const openProduct = () => onSelectProduct?.(withProductId(item.product ?? {}));

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 import type { CarouselGeometry } from './carouselGeometry';
 import { useHomeProductContext, type SelectedProduct } from './HomeProductContext';
 import { ParallaxPicture } from './ParallaxPicture';
+import { isIOS } from '../../utils';
 
 export const colors = { black: '#1a1917', gray: '#888888' } as const;
 
@@ -19,7 +20,6 @@ export interface ProductSlideProps {
 /** One card of the popular products: picture above, brand, name and counts below. */
 export function ProductSlide({ data, parallax = false, relativeProgress, geometry }: ProductSlideProps): React.JSX.Element {
   const { onSelectProduct } = useHomeProductContext();
-  const ios = Platform.OS === 'ios';
   const brand = (data.brandname ?? '').toUpperCase();
   return (
     <View
@@ -30,9 +30,9 @@ export function ProductSlide({ data, parallax = false, relativeProgress, geometr
         accessibilityRole="button"
         accessibilityLabel={`${data.brandname ?? ''} ${data.name ?? ''}`.trim() || 'Product'}
         onPress={() => onSelectProduct?.(data)}
-        style={[styles.card, !ios && styles.raisedCard]}
+        style={[styles.card, !isIOS && styles.raisedCard]}
       >
-        <View style={[styles.pictureArea, ios ? styles.roundedAll : styles.roundedTop]}>
+        <View style={[styles.pictureArea, isIOS ? styles.roundedAll : styles.roundedTop]}>
           {parallax && relativeProgress ? (
             <ParallaxPicture uri={data.image_large} relativeProgress={relativeProgress} frameWidth={geometry.cardWidth} />
           ) : data.image_large ? (
@@ -40,7 +40,7 @@ export function ProductSlide({ data, parallax = false, relativeProgress, geometr
           ) : null}
           <View style={styles.strip} />
         </View>
-        <View style={[styles.text, !ios && styles.overlapText]}>
+        <View style={[styles.text, !isIOS && styles.overlapText]}>
           <Text style={styles.brand} numberOfLines={2}>
             {brand}
           </Text>
