@@ -1,10 +1,8 @@
 import React from 'react';
-import { Text, View } from 'react-native';
+import { AppShell } from './navigation/AppShell';
+import { persistor, store } from './store';
 
+/** The app's root view: the shell around the app's one store. */
 export default function RootView(): React.JSX.Element {
-  return (
-    <View>
-      <Text>Koravel</Text>
-    </View>
-  );
+  return <AppShell store={store} persistor={persistor} />;
 }

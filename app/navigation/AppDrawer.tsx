@@ -1,0 +1,41 @@
+import React from 'react';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import type { ParamListBase } from '@react-navigation/native';
+import { SideMenu } from '../components/SideMenu';
+import { koravelWhite } from '../theme';
+import { drawerLockOptions } from './drawerLock';
+import type { StackScreen } from './drawerStack';
+import { HomeStack, homeScreens } from './HomeStack';
+
+/** One entry of the side drawer: its label (= route name), its stack and the stack's screens. */
+export interface DrawerEntry {
+  name: string;
+  stack: React.ComponentType;
+  screens: readonly StackScreen[];
+}
+
+// In menu order; "Chat" and "My Profile" join as their stacks become part of the app.
+export const drawerEntries: readonly DrawerEntry[] = [{ name: 'Home', stack: HomeStack, screens: homeScreens }];
+
+const Drawer = createDrawerNavigator<ParamListBase>();
+
+const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
+
+export function AppDrawer(): React.JSX.Element {
+  return (
+    <Drawer.Navigator
+      drawerContent={renderSideMenu}
+      // Each stack draws its own header; the drawer's would be a second one.
+      screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: koravelWhite } }}
+    >
+      {drawerEntries.map(({ name, stack }) => (
+        <Drawer.Screen
+          key={name}
+          name={name}
+          component={stack}
+          options={({ route }) => ({ ...drawerLockOptions(route), drawerItemTestID: `drawer-${name}` })}
+        />
+      ))}
+    </Drawer.Navigator>
+  );
+}

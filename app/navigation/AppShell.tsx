@@ -1,0 +1,41 @@
+import React from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { Persistor } from 'redux-persist';
+import { PersistGate } from 'redux-persist/integration/react';
+import '../components/kitIcons';
+import { AlertBanner } from '../components/AlertBanner';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import type { AppStore } from '../store';
+import { koravelWhite } from '../theme';
+import { NavigationMap } from './NavigationMap';
+
+export interface AppShellProps {
+  store: AppStore;
+  persistor: Persistor;
+}
+
+/**
+ * Store, restore gate, status bar, navigation map and banner. The map is built only once the saved
+ * state is back, so the splash screen decides on the restored state; the banner comes last so that
+ * it is drawn over every screen.
+ */
+export function AppShell({ store, persistor }: AppShellProps): React.JSX.Element {
+  return (
+    <Provider store={store}>
+      <PersistGate loading={<LoadingIndicator />} persistor={persistor}>
+        <SafeAreaProvider>
+          <GestureHandlerRootView style={styles.fill}>
+            <StatusBar backgroundColor={koravelWhite} barStyle="dark-content" />
+            <NavigationMap />
+            <AlertBanner />
+          </GestureHandlerRootView>
+        </SafeAreaProvider>
+      </PersistGate>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,43 @@
+import React from 'react';
+import { DefaultTheme, NavigationContainer, type NavigationAction, type Theme } from '@react-navigation/native';
+import { koravelWhite } from '../theme';
+import { AppDrawer, drawerEntries } from './AppDrawer';
+import { AuthStack, authScreens } from './AuthStack';
+import { createSwitchNavigator } from './RootSwitch';
+import { buildRouteDirectory, type NavigatorTree } from './routeDirectory';
+import { SplashScreen } from './SplashScreen';
+
+const screensOf = (screens: readonly { name: string }[]): NavigatorTree =>
+  Object.fromEntries(screens.map(({ name }) => [name, null]));
+
+/** Every route of the app, nested as the navigators hold them. */
+export const navigatorTree: NavigatorTree = {
+  Splash: null,
+  Auth: screensOf(authScreens),
+  App: Object.fromEntries(drawerEntries.map(({ name, screens }) => [name, screensOf(screens)])),
+};
+
+const routeDirectory = buildRouteDirectory(navigatorTree);
+
+const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: koravelWhite } };
+
+// Asking for a route nobody holds, or going back from a screen that has gone, changes nothing; the
+// toolkit's default would log it as an error (a red screen in a development build).
+function ignoreUnhandled(action: NavigationAction): void {
+  if (__DEV__) console.warn(`Navigation: nothing handles ${action.type}`, action.payload ?? '');
+}
+
+const Root = createSwitchNavigator();
+
+/** RootSwitch: `Splash` first, then exactly one of the signed-out (`Auth`) or signed-in (`App`) side. */
+export function NavigationMap(): React.JSX.Element {
+  return (
+    <NavigationContainer theme={theme} onUnhandledAction={ignoreUnhandled}>
+      <Root.Navigator directory={routeDirectory}>
+        <Root.Screen name="Splash" component={SplashScreen} />
+        <Root.Screen name="Auth" component={AuthStack} />
+        <Root.Screen name="App" component={AppDrawer} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,43 @@
+// Test helpers for the app shell and its screens: a real store on in-memory storage.
+import type { KeyValueStorage } from '../platform/keyValueStorage';
+import type { SecretStore } from '../platform/secureStore';
+import { createAppStore } from '../store';
+
+export function memoryStorage(entries = new Map<string, string>()): KeyValueStorage {
+  return {
+    getItem: async (key) => entries.get(key) ?? null,
+    multiGet: async (keys) => keys.map((key) => [key, entries.get(key) ?? null] as const),
+    multiSet: async (pairs) => {
+      for (const [key, value] of pairs) entries.set(key, value);
+    },
+    multiRemove: async (keys) => {
+      for (const key of keys) entries.delete(key);
+    },
+    getAllKeys: async () => [...entries.keys()],
+  };
+}
+
+export function memorySecrets(entries = new Map<string, string>()): SecretStore {
+  return {
+    get: async (name) => entries.get(name) ?? null,
+    set: async (name, value) => {
+      entries.set(name, value);
+    },
+    remove: async (name) => {
+      entries.delete(name);
+    },
+  };
+}
+
+const made: { persistor: { pause(): void } }[] = [];
+
+/** A store with its persistor on the given storage; `stopStores` ends their save timers. */
+export function testStore(storage: KeyValueStorage = memoryStorage(), secrets: SecretStore = memorySecrets()) {
+  const created = createAppStore({ storage, secrets, log: () => undefined });
+  made.push(created);
+  return created;
+}
+
+export function stopStores(): void {
+  for (const { persistor } of made.splice(0)) persistor.pause();
+}

@@ -1,0 +1,142 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Button, Input } from '@rneui/themed';
+import { useDispatch, useSelector } from 'react-redux';
+import { AuthActions, StatusBarActions } from '../../actions';
+import { GradientBackground } from '../../components/GradientBackground';
+import { PlatformIcon } from '../../components/PlatformIcon';
+import { selectAuthLoading, type AppDispatch } from '../../store';
+import { koravelWhite } from '../../theme';
+import { icons, images } from '../../theme/images';
+import { validateEmail } from '../../utils';
+
+const ASKING_TEXT = 'Forgot your password? Enter your email below, and we will send you a reset link.';
+const SENT_TEXT = 'If this email exists, you will receive a reset link in your inbox.';
+const DISABLED = '#ddd';
+
+interface ForgotPasswordFields {
+  email: string;
+}
+
+type Focusable = { focus(): void };
+
+export function ForgotPasswordScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const loading = useSelector(selectAuthLoading);
+  const [fields, setFields] = useState<ForgotPasswordFields>({ email: '' });
+  const [emailSent, setEmailSent] = useState(false);
+  const emailInput = useRef<Focusable>(null);
+
+  const handleChange = (name: keyof ForgotPasswordFields) => (text: string) =>
+    setFields((current) => ({ ...current, [name]: text }));
+
+  const handleResetPassword = () => {
+    if (!validateEmail(fields.email)) {
+      dispatch(StatusBarActions.showStatusBar('error', 'Enter valid email', ''));
+      return;
+    }
+    // The screen moves on at once; the reply shows in the banner.
+    void dispatch(AuthActions.resetPassword({ email: fields.email }));
+    setFields({ email: '' });
+    setEmailSent(true);
+  };
+
+  const handleGoBack = () => navigation.goBack();
+
+  const handleButtonPressed = () => (emailSent ? handleGoBack() : handleResetPassword());
+
+  useEffect(() => {
+    // The field takes the focus once the screen has been laid out.
+    const timer = setTimeout(() => emailInput.current?.focus(), 1);
+    return () => clearTimeout(timer);
+  }, []);
+
+  const title = emailSent ? 'Login' : 'Reset Password';
+
+  return (
+    <GradientBackground type="withGradient" style={styles.backdrop}>
+      <TouchableOpacity
+        style={styles.back}
+        onPress={handleGoBack}
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        testID="forgot-back"
+      >
+        <Image source={icons.backWhite} style={styles.backPicture} resizeMode="contain" />
+      </TouchableOpacity>
+      <View style={styles.column}>
+        <Image
+          source={images.logoWhite}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityRole="image"
+          accessibilityLabel="Koravel"
+        />
+        {emailSent && <PlatformIcon name="checkmark-circle-outline" size={80} />}
+        <Text style={styles.text}>{emailSent ? SENT_TEXT : ASKING_TEXT}</Text>
+        {!emailSent && (
+          <Input
+            ref={emailInput as never}
+            value={fields.email}
+            onChangeText={handleChange('email')}
+            placeholder="Email"
+            accessibilityLabel="Email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            keyboardType="email-address"
+            returnKeyType="go"
+            textContentType="username"
+            autoComplete="username"
+            editable={!loading}
+            onSubmitEditing={handleResetPassword}
+            placeholderTextColor={koravelWhite}
+            inputStyle={styles.inputText}
+            inputContainerStyle={styles.underline}
+            containerStyle={styles.field}
+            renderErrorMessage={false}
+            testID="forgot-email"
+          />
+        )}
+        <Button
+          type="outline"
+          title={title}
+          onPress={handleButtonPressed}
+          loading={loading}
+          loadingProps={{ color: koravelWhite }}
+          disabled={loading || (!emailSent && fields.email === '')}
+          buttonStyle={styles.button}
+          titleStyle={styles.buttonTitle}
+          disabledStyle={styles.buttonDisabled}
+          disabledTitleStyle={styles.buttonTitleDisabled}
+          containerStyle={styles.buttonFrame}
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          accessibilityState={{ disabled: loading || (!emailSent && fields.email === ''), busy: loading }}
+          testID="forgot-main"
+        />
+      </View>
+    </GradientBackground>
+  );
+}
+
+// The logo pictures are 204 by 56.
+const LOGO_ASPECT = 204 / 56;
+
+const styles = StyleSheet.create({
+  backdrop: { paddingHorizontal: 52 },
+  back: { position: 'absolute', top: Platform.OS === 'ios' ? 30 : 20, left: 0, padding: 20 },
+  backPicture: { width: 24, height: 24 },
+  column: { alignSelf: 'stretch', alignItems: 'center' },
+  logo: { width: '100%', maxWidth: 200, aspectRatio: LOGO_ASPECT },
+  text: { color: koravelWhite, textAlign: 'center', marginVertical: 30, fontSize: 15 },
+  field: { paddingHorizontal: 0, marginBottom: 20 },
+  inputText: { color: koravelWhite },
+  underline: { borderBottomColor: koravelWhite },
+  buttonFrame: { alignSelf: 'stretch' },
+  button: { borderColor: koravelWhite, borderWidth: 1 },
+  buttonTitle: { color: koravelWhite },
+  buttonDisabled: { borderColor: DISABLED, borderWidth: 1, backgroundColor: 'transparent' },
+  buttonTitleDisabled: { color: DISABLED },
+});

@@ -1,0 +1,168 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { Button, Input } from '@rneui/themed';
+import { useDispatch, useSelector } from 'react-redux';
+import { AuthActions, StatusBarActions, UserActions } from '../../actions';
+import { GradientBackground } from '../../components/GradientBackground';
+import { config } from '../../config';
+import { selectAuthLoading, selectIsAuthorised, type AppDispatch } from '../../store';
+import { koravelWhite } from '../../theme';
+import { icons, images } from '../../theme/images';
+import { signInRefusal } from './signInRefusal';
+
+interface SignInFields {
+  email: string;
+  password: string;
+}
+
+type Focusable = { focus(): void };
+
+export function SignInScreen(): React.JSX.Element {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch<AppDispatch>();
+  const loading = useSelector(selectAuthLoading);
+  const isAuthorised = useSelector(selectIsAuthorised);
+  const [fields, setFields] = useState<SignInFields>({ email: '', password: '' });
+  const [keyboardOpen, setKeyboardOpen] = useState(false);
+  const emailInput = useRef<Focusable>(null);
+  const passwordInput = useRef<Focusable>(null);
+
+  const handleChange = (name: keyof SignInFields) => (text: string) =>
+    setFields((current) => ({ ...current, [name]: text }));
+
+  const navigate = (route: string) => () => navigation.navigate(route);
+
+  const keyboardDidShow = useCallback(() => setKeyboardOpen(true), []);
+  const keyboardDidHide = useCallback(() => setKeyboardOpen(false), []);
+
+  const handleLogin = () => {
+    const refusal = signInRefusal(fields.email, fields.password);
+    if (refusal) {
+      dispatch(StatusBarActions.showStatusBar('error', refusal, ''));
+      return;
+    }
+    // Sent exactly as typed: a password may begin or end with spaces.
+    void dispatch(AuthActions.signIn({ email: fields.email, password: fields.password }));
+  };
+
+  useEffect(() => {
+    emailInput.current?.focus();
+    const shown = Keyboard.addListener('keyboardDidShow', keyboardDidShow);
+    const hidden = Keyboard.addListener('keyboardDidHide', keyboardDidHide);
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, [keyboardDidShow, keyboardDidHide]);
+
+  // Only the change from signed out to signed in moves on; arriving signed in does not.
+  const wasAuthorised = useRef(isAuthorised);
+  useEffect(() => {
+    if (isAuthorised && !wasAuthorised.current) {
+      void dispatch(UserActions.appOpened());
+      navigation.navigate('App');
+    }
+    wasAuthorised.current = isAuthorised;
+  }, [isAuthorised, dispatch, navigation]);
+
+  return (
+    <GradientBackground type="withGradient" style={styles.backdrop}>
+      <View style={styles.column}>
+        <Image
+          source={images.logoWhite}
+          resizeMode="contain"
+          style={styles.logo}
+          accessibilityRole="image"
+          accessibilityLabel="Koravel"
+        />
+        <Input
+          ref={emailInput as never}
+          value={fields.email}
+          onChangeText={handleChange('email')}
+          placeholder="Email"
+          accessibilityLabel="Email"
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="email-address"
+          returnKeyType="next"
+          textContentType="username"
+          autoComplete="username"
+          editable={!loading}
+          onSubmitEditing={() => passwordInput.current?.focus()}
+          submitBehavior="submit"
+          placeholderTextColor={koravelWhite}
+          inputStyle={styles.inputText}
+          inputContainerStyle={styles.underline}
+          containerStyle={styles.field}
+          renderErrorMessage={false}
+          testID="signin-email"
+        />
+        <Input
+          ref={passwordInput as never}
+          value={fields.password}
+          onChangeText={handleChange('password')}
+          placeholder="Password"
+          accessibilityLabel="Password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          secureTextEntry
+          returnKeyType="go"
+          textContentType="password"
+          autoComplete="password"
+          editable={!loading}
+          onSubmitEditing={handleLogin}
+          placeholderTextColor={koravelWhite}
+          inputStyle={styles.inputText}
+          inputContainerStyle={styles.underline}
+          containerStyle={styles.field}
+          renderErrorMessage={false}
+          testID="signin-password"
+        />
+        <Button
+          type="clear"
+          title="Forgot Password?"
+          onPress={navigate('ForgotPassword')}
+          titleStyle={styles.forgot}
+          accessibilityRole="button"
+          accessibilityLabel="Forgot Password?"
+        />
+        <TouchableOpacity
+          style={styles.signIn}
+          onPress={handleLogin}
+          accessibilityRole="button"
+          accessibilityLabel="Sign in"
+          accessibilityState={{ busy: loading }}
+          testID="signin-submit"
+        >
+          {loading ? (
+            <ActivityIndicator size="large" color={koravelWhite} testID="signin-spinner" />
+          ) : (
+            <Image source={icons.signin} style={styles.signInPicture} resizeMode="contain" />
+          )}
+        </TouchableOpacity>
+      </View>
+      {!keyboardOpen && (
+        <Text style={styles.version} testID="version-line">
+          {`v${config.APP_VERSION} (${config.BUILD_VERSION_CODE})`}
+        </Text>
+      )}
+    </GradientBackground>
+  );
+}
+
+// The logo pictures are 204 by 56.
+const LOGO_ASPECT = 204 / 56;
+
+const styles = StyleSheet.create({
+  backdrop: { paddingHorizontal: 52 },
+  column: { alignSelf: 'stretch', alignItems: 'center' },
+  logo: { width: '100%', maxWidth: 200, aspectRatio: LOGO_ASPECT, marginBottom: 60 },
+  field: { paddingHorizontal: 0, marginBottom: 20 },
+  inputText: { color: koravelWhite },
+  underline: { borderBottomColor: koravelWhite },
+  forgot: { color: koravelWhite, fontSize: 14 },
+  signIn: { marginTop: 60, minWidth: 64, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
+  signInPicture: { width: 64, height: 64 },
+  version: { position: 'absolute', bottom: 25, left: 0, right: 0, textAlign: 'center', color: '#efefef', fontSize: 10 },
+});
