@@ -1,0 +1,15 @@
+import { checkUserOnline } from './chat/checkUserOnline';
+import { getConversationMessages } from './chat/getConversationMessages';
+import { markMessagesRead } from './chat/markMessagesRead';
+import { sendMessage } from './chat/sendMessage';
+import { startedTyping, updateAmbassadorTyping } from './chat/typing';
+
+/** Following a conversation and the shopper's presence, writing messages and the typing flag. */
+export const ChatActions = {
+  checkUserOnline,
+  sendMessage,
+  startedTyping,
+  getConversationMessages,
+  updateAmbassadorTyping,
+  markMessagesRead,
+};

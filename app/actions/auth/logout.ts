@@ -1,0 +1,59 @@
+import { appLogoutData, sendEvent } from '../../api';
+import { describeAuthFailure, plainAuthFailure } from '../../platform/authErrors';
+import { devicePlatform } from '../../platform/device';
+import { detachAll, signOut } from '../../platform/firebase';
+import { LOGOUT, showStatusBar } from '../../store/actionTypes';
+import type { AppDispatch, AsyncStep, RootState } from '../../store/types';
+import { ambassadorPath, isAmbassadorRecordPath, isOwnedProductsPath } from '../paths';
+import { stopFollowingWhere } from '../subscriptions';
+import { resetUserInfo } from '../user/userInfo';
+import { markAbsent, stopConnectionFollowing } from './presence';
+
+export const LOGGED_OUT = 'Successfully logged out!';
+
+function pushTokenOf(state: RootState): string | undefined {
+  const token = state.user.pushToken;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+// What the signed-in ambassador opened ends here, so nothing of theirs reaches the next account:
+// the record, the owned products, the conversations and the shoppers' flags.
+function stopAccountListeners(uid: string): void {
+  stopFollowingWhere(
+    (path) =>
+      isAmbassadorRecordPath(path) ||
+      isOwnedProductsPath(path) ||
+      path.startsWith('conversations/') ||
+      path.startsWith('shoppers/'),
+  );
+  detachAll(ambassadorPath(uid));
+}
+
+function signOutReporting(dispatch: AppDispatch): void {
+  signOut().catch((failure: unknown) => {
+    dispatch(showStatusBar('error', '', describeAuthFailure(failure)));
+    dispatch({ type: LOGOUT.ERROR, payload: plainAuthFailure(failure) });
+  });
+}
+
+/** Reports the logout, ends the ambassador's listeners and presence, signs out; always ends signed out. */
+export function logout(uid: string): AsyncStep<Promise<void>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: LOGOUT.REQUEST });
+    let eventFailure: unknown = null;
+    try {
+      // Before anything is cleared, so the event still carries the REST token.
+      await sendEvent('app_logout', appLogoutData(devicePlatform(), pushTokenOf(getState())));
+    } catch (failure) {
+      eventFailure = failure;
+    }
+    stopAccountListeners(uid);
+    signOutReporting(dispatch);
+    stopConnectionFollowing();
+    markAbsent(uid);
+    dispatch({ type: LOGOUT.SUCCESS });
+    dispatch(showStatusBar('success', '', LOGGED_OUT));
+    dispatch(resetUserInfo());
+    if (eventFailure !== null) throw eventFailure;
+  };
+}

@@ -1,0 +1,58 @@
+import { followConnected, serverTimestamp, setOnDisconnect, setValue } from '../../platform/firebase';
+import { UPDATE_PRESENCE } from '../../store/actionTypes';
+import type { AsyncStep } from '../../store/types';
+import { CONNECTED_PATH, presencePath } from '../paths';
+import { followOnce, isFollowed, stopFollowing } from '../subscriptions';
+
+// Whose presence the followed connection flag keeps up to date.
+let presenceUid: string | null = null;
+
+const ignore = (): void => undefined;
+
+// On every (re)connection: first the server learns what to write when this client vanishes,
+// then the ambassador is marked present. The two fields go independently.
+function markPresent(uid: string): void {
+  const online = presencePath(uid, 'online');
+  const lastSeen = presencePath(uid, 'last_seen_at');
+  setOnDisconnect(online, false)
+    .then(() => setValue(online, true))
+    .catch(ignore);
+  setOnDisconnect(lastSeen, serverTimestamp())
+    .then(() => setValue(lastSeen, serverTimestamp()))
+    .catch(ignore);
+}
+
+function followConnection(uid: string): void {
+  if (isFollowed(CONNECTED_PATH) && presenceUid !== uid) stopConnectionFollowing();
+  presenceUid = uid;
+  followOnce(CONNECTED_PATH, () =>
+    followConnected((connected) => {
+      if (connected) markPresent(uid);
+    }),
+  );
+}
+
+/** Ends the following of the connection flag, so no later reconnection marks anyone present. */
+export function stopConnectionFollowing(): void {
+  stopFollowing(CONNECTED_PATH);
+  presenceUid = null;
+}
+
+/** Writes the offline values now, without waiting. */
+export function markAbsent(uid: string): void {
+  setValue(presencePath(uid, 'online'), false).catch(ignore);
+  setValue(presencePath(uid, 'last_seen_at'), serverTimestamp()).catch(ignore);
+}
+
+/** Keeps ambassadors/<uid>/status current while `online`; with false, marks the ambassador absent. */
+export function updatePresence(uid: string, online = true): AsyncStep {
+  return (dispatch) => {
+    dispatch({ type: UPDATE_PRESENCE, online });
+    if (online) {
+      followConnection(uid);
+      return;
+    }
+    stopConnectionFollowing();
+    markAbsent(uid);
+  };
+}

@@ -1,0 +1,29 @@
+import { describeAuthFailure, plainAuthFailure } from '../../platform/authErrors';
+import { sendVerification, signInWithPassword } from '../../platform/firebase';
+import { SIGNIN, showStatusBar } from '../../store/actionTypes';
+import type { AsyncStep } from '../../store/types';
+import { getUserInfo } from '../user/getUserInfo';
+import { setUserInfo } from '../user/userInfo';
+
+export interface Credentials {
+  email: string;
+  password: string;
+}
+
+/** Signs in with e-mail and password; the outcome shows in `auth` and the banner, never as a failure. */
+export function signIn({ email, password }: Credentials): AsyncStep<Promise<void>> {
+  return async (dispatch) => {
+    dispatch({ type: SIGNIN.REQUEST });
+    try {
+      const account = await signInWithPassword(email, password);
+      if (!account.emailVerified) sendVerification().catch(() => undefined);
+      dispatch(setUserInfo(account));
+      dispatch({ type: SIGNIN.SUCCESS });
+      dispatch(getUserInfo(account.uid));
+    } catch (failure) {
+      dispatch(showStatusBar('error', '', describeAuthFailure(failure)));
+      // A plain copy: the store keeps and saves it.
+      dispatch({ type: SIGNIN.ERROR, payload: plainAuthFailure(failure) });
+    }
+  };
+}

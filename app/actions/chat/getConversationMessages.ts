@@ -1,0 +1,22 @@
+import { followValue } from '../../platform/firebase';
+import { readConversationRecord } from '../../records';
+import { FETCH_CONVERSATION_MESSAGES } from '../../store/actionTypes';
+import type { AsyncStep } from '../../store/types';
+import { conversationPath } from '../paths';
+import { followOnce } from '../subscriptions';
+
+/** Follows conversations/<cid> whole; a conversation that does not exist reads as an empty record. */
+export function getConversationMessages(conversationId: string): AsyncStep {
+  return (dispatch) => {
+    dispatch({ type: FETCH_CONVERSATION_MESSAGES.REQUEST });
+    const path = conversationPath(conversationId);
+    followOnce(path, () =>
+      followValue(path, (value) => {
+        dispatch({
+          type: FETCH_CONVERSATION_MESSAGES.SUCCESS,
+          payload: { ...readConversationRecord(value), conversationId },
+        });
+      }),
+    );
+  };
+}

@@ -1,0 +1,28 @@
+import { markMessagesReadData, sendEvent } from '../../api';
+import { MARK_MESSAGES_READ } from '../../store/actionTypes';
+import type { AsyncStep } from '../../store/types';
+
+/** Reports that the ambassador read the conversation; the service applies the read marks. */
+export function markMessagesRead(
+  conversationId: string,
+  shopperId: string,
+  ambassadorId: string,
+  productId: string,
+): AsyncStep<Promise<void>> {
+  return (dispatch) => {
+    dispatch({ type: MARK_MESSAGES_READ });
+    return sendEvent(
+      'mark_messages_read',
+      markMessagesReadData({
+        conversation_guid: conversationId,
+        ambassador: ambassadorId,
+        client_timestamp: Date.now(),
+        product: productId,
+        shopper: shopperId,
+      }),
+    ).then(
+      () => undefined,
+      () => undefined,
+    );
+  };
+}

@@ -1,0 +1,42 @@
+import { sendEvent, startedTypingData } from '../../api';
+import { updateValue } from '../../platform/firebase';
+import type { AsyncStep } from '../../store/types';
+import { conversationPath } from '../paths';
+
+export interface StartedTypingRequest {
+  ambassadorId: string;
+  conversationId: string;
+  shopperId: string;
+  productId: string;
+}
+
+/** Reports that the ambassador began typing; nothing is dispatched or awaited. */
+export function startedTyping(request: StartedTypingRequest): AsyncStep<Promise<void>> {
+  return () =>
+    sendEvent(
+      'started_typing',
+      startedTypingData({
+        ambassador: request.ambassadorId,
+        client_timestamp: Date.now(),
+        conversation_guid: request.conversationId,
+        product: request.productId,
+        shopper: request.shopperId,
+      }),
+    ).then(
+      () => undefined,
+      () => undefined,
+    );
+}
+
+export interface AmbassadorTypingRequest {
+  conversationId: string;
+  text?: string | null;
+}
+
+/** Writes only `ambassador_typing` of the conversation: true while the input holds text. */
+export function updateAmbassadorTyping(request: AmbassadorTypingRequest): AsyncStep<Promise<void>> {
+  return () =>
+    updateValue(conversationPath(request.conversationId), {
+      ambassador_typing: typeof request.text === 'string' && request.text !== '',
+    }).catch(() => undefined);
+}
