@@ -62,5 +62,9 @@ function compare(label: string, value: unknown, read: (value: unknown) => unknow
 }
 
 compare('ambassador record, 2,000 conversations', ambassadorRecord(2000), readAmbassadorRecord);
+// Worst case: every summary carries a mistyped field, so every one is copied.
+const mistyped = ambassadorRecord(2000) as { conversations: Record<string, Record<string, unknown>> };
+for (const summary of Object.values(mistyped.conversations)) summary.last_message_timestamp = 'soon';
+compare('ambassador record, 2,000 mistyped conversations', mistyped, readAmbassadorRecord);
 compare('ambassador record, 20,000 conversations', ambassadorRecord(20000), readAmbassadorRecord);
 compare('feed reply, 500 items', feedReply(500), readFeedReply);
