@@ -1,0 +1,12 @@
+import { logout } from './auth/logout';
+import { updatePresence } from './auth/presence';
+import { resetPassword } from './auth/resetPassword';
+import { signIn } from './auth/signIn';
+
+/** Signing in and out, the password reset, and presence. */
+export const AuthActions = {
+  signIn,
+  logout,
+  resetPassword,
+  updatePresence,
+};

@@ -1,0 +1,4 @@
+import { hideStatusBar, showStatusBar } from '../store/actionTypes';
+
+/** The alert banner's two plain action creators. */
+export const StatusBarActions = { showStatusBar, hideStatusBar };
