@@ -33,7 +33,8 @@ async function main(): Promise<void> {
   const webPort = String(loadSettings().ports.web);
   const expo = spawn(join(root, 'node_modules', '.bin', 'expo'), ['start', '--web', '--localhost', '--port', webPort], {
     cwd: root,
-    env: { ...process.env, ...stack.env, EXPO_OFFLINE: '1', CI: '1' },
+    // EXPO_NO_TYPESCRIPT_SETUP: the dev server would otherwise rewrite tsconfig.json on start.
+    env: { ...process.env, ...stack.env, EXPO_OFFLINE: '1', CI: '1', EXPO_NO_TYPESCRIPT_SETUP: '1' },
     stdio: 'inherit',
     detached: true,
   });
