@@ -56,4 +56,13 @@ export const __fake = {
   },
 };
 
-export type FakeMessaging = typeof import('./messaging');
+/** What tests see when they import the package under Jest. */
+export interface FakeMessaging {
+  AuthorizationStatus: typeof AuthorizationStatus;
+  getMessaging: typeof getMessaging;
+  getToken: typeof getToken;
+  onTokenRefresh: typeof onTokenRefresh;
+  hasPermission: typeof hasPermission;
+  requestPermission: typeof requestPermission;
+  __fake: typeof __fake;
+}

@@ -1,0 +1,26 @@
+import React from 'react';
+import { Image, StyleSheet } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { MenuButton } from '../../components/MenuButton';
+import { ProfileButton } from '../../components/ProfileButton';
+import { images } from '../../theme';
+
+type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
+
+/** Header options of the home screen: menu, the coloured logo, the own picture. */
+export function homeHeaderOptions(navigation: HeaderNavigation) {
+  return {
+    // Screens pushed above Home name it on their back button.
+    title: 'Home',
+    headerTitleAlign: 'center' as const,
+    headerTitle: () => (
+      <Image accessibilityRole="image" accessibilityLabel="Koravel" source={images.logoColored} resizeMode="contain" style={styles.logo} />
+    ),
+    headerLeft: () => <MenuButton navigation={navigation} />,
+    headerRight: () => <ProfileButton navigation={navigation} />,
+  };
+}
+
+const styles = StyleSheet.create({
+  logo: { width: 125, maxWidth: 125, height: 35 },
+});

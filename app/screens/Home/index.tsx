@@ -1,0 +1,2 @@
+export { Home } from './Home';
+export { HomeProductContext, useHomeProductContext, type HomeProductCallbacks, type SelectedProduct } from './HomeProductContext';

@@ -1,0 +1,49 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+/** Pauses before the second, third and fourth attempt of a request that got no reply. */
+export const RETRY_DELAYS_MS: readonly number[] = [1000, 2000, 4000];
+
+export type Request<T> = () => Promise<T | undefined>;
+export type RunWithRetries = <T>(request: Request<T>, onReply: (reply: T) => void) => void;
+
+/**
+ * Runs requests that may give nothing (a reported failure), trying again after each pause of
+ * RETRY_DELAYS_MS and then giving up. A request that fails outright (no connection) is not tried
+ * again. Replies and pending attempts are dropped once the screen has closed.
+ */
+export function useRetryingRequests(): RunWithRetries {
+  const open = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  useEffect(() => {
+    open.current = true;
+    const pending = timers.current;
+    return () => {
+      open.current = false;
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  return useCallback(<T,>(request: Request<T>, onReply: (reply: T) => void) => {
+    const attempt = (done: number) => {
+      request().then(
+        (reply) => {
+          if (!open.current) return;
+          if (reply !== undefined) {
+            onReply(reply);
+            return;
+          }
+          if (done >= RETRY_DELAYS_MS.length) return;
+          const timer = setTimeout(() => {
+            timers.current.delete(timer);
+            attempt(done + 1);
+          }, RETRY_DELAYS_MS[done]);
+          timers.current.add(timer);
+        },
+        () => undefined, // no connection: this load ends here
+      );
+    };
+    attempt(0);
+  }, []);
+}
