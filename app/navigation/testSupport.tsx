@@ -1,4 +1,5 @@
 // Test helpers for the app shell and its screens: a real store on in-memory storage.
+import { act } from '@testing-library/react-native';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { SecretStore } from '../platform/secureStore';
 import { createAppStore } from '../store';
@@ -40,4 +41,32 @@ export function testStore(storage: KeyValueStorage = memoryStorage(), secrets: S
 
 export function stopStores(): void {
   for (const { persistor } of made.splice(0)) persistor.pause();
+}
+
+interface Watchable<S> {
+  getState(): S;
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Waits, inside act, until the store's state passes `test`: updates that the store receives from
+ * network replies then reach the screens within act.
+ */
+export async function untilState<S>(store: Watchable<S>, test: (state: S) => boolean, timeoutMs = 4000): Promise<void> {
+  await act(
+    () =>
+      new Promise<void>((resolve, reject) => {
+        if (test(store.getState())) return resolve();
+        const timer = setTimeout(() => {
+          unsubscribe();
+          reject(new Error('The store never reached the awaited state'));
+        }, timeoutMs);
+        const unsubscribe = store.subscribe(() => {
+          if (!test(store.getState())) return;
+          clearTimeout(timer);
+          unsubscribe();
+          resolve();
+        });
+      }),
+  );
 }

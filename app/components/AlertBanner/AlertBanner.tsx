@@ -5,32 +5,57 @@ import { hideStatusBar, type AppDispatch, type RootState } from '../../store';
 import { koravelWhite } from '../../theme';
 
 type ShowBanner = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
+type CloseBanner = () => void;
+
+/** How long a banner stays before it closes by itself. */
+export const BANNER_SHOWN_MS = 4000;
+
+// White text reads on both (4.5:1 and more).
+const ERROR_RED = '#cc3232';
+const SUCCESS_GREEN = '#2e7d32';
 
 /**
  * The drop-down banner over every screen. It listens to the store itself rather than to a selector:
  * two banner requests dispatched back to back must give two banners, and a render sees only the last.
+ * Requests that arrive while a banner shows wait their turn.
  */
 export function AlertBanner(): React.JSX.Element {
   const store = useStore<RootState>();
   const dispatch = useDispatch<AppDispatch>();
   const showBanner = useRef<ShowBanner | null>(null);
-  // Banners shown or waiting; while none, the control is taken out of the page and the a11y tree.
+  const closeBanner = useRef<CloseBanner | null>(null);
+  // Banners shown or waiting; while none, the control is out of the page and of the a11y tree.
   const [pending, setPending] = useState(0);
 
   useEffect(() => {
     let last = store.getState().statusBar;
-    return store.subscribe(() => {
+    let waiting = 0;
+    let closeTimer: ReturnType<typeof setTimeout> | undefined;
+    // The control's own timer outlives it; this one ends with the banner.
+    const closeLater = () => {
+      closeTimer = setTimeout(() => closeBanner.current?.(), BANNER_SHOWN_MS);
+    };
+    const unsubscribe = store.subscribe(() => {
       const next = store.getState().statusBar;
       if (next === last) return;
       last = next;
       if (!next.status || !showBanner.current) return;
       console.log('Alert shown');
-      setPending((n) => n + 1);
+      waiting += 1;
+      setPending(waiting);
+      if (waiting === 1) closeLater();
       void showBanner.current({ type: next.type, title: next.title, message: next.message }).then(() => {
-        setPending((n) => n - 1);
+        clearTimeout(closeTimer);
+        waiting -= 1;
+        setPending(waiting);
+        if (waiting > 0) closeLater();
         dispatch(hideStatusBar());
       });
     });
+    return () => {
+      unsubscribe();
+      clearTimeout(closeTimer);
+    };
   }, [store, dispatch]);
 
   return (
@@ -38,8 +63,14 @@ export function AlertBanner(): React.JSX.Element {
       alert={(show) => {
         showBanner.current = show;
       }}
+      dismiss={(close) => {
+        closeBanner.current = close;
+      }}
+      dismissInterval={0}
       showCancel
       updateStatusBar={false}
+      errorColor={ERROR_RED}
+      successColor={SUCCESS_GREEN}
       animatedViewStyle={pending > 0 ? undefined : { display: 'none' }}
       animatedViewProps={{ testID: 'alert-banner' }}
       alertTouchableOpacityProps={{ accessibilityRole: 'alert', accessibilityLiveRegion: 'polite' }}
