@@ -1,0 +1,2 @@
+export { ChatHeader, type ChatHeaderProps } from './ChatHeader';
+export { productLine, selectBrandName, useProductLine } from './productLine';

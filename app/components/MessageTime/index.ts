@@ -1,0 +1,1 @@
+export { MessageTime, RELATIVE_REFRESH_MS, type MessageTimeProps } from './MessageTime';
