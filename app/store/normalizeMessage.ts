@@ -12,15 +12,20 @@ export function toChatMessage(id: string, stored: Record<string, unknown>): Chat
   };
 }
 
-/** Whether a stored message still reads as the given chat message (fresh trees compare by value). */
+/**
+ * Whether a stored message still reads as the given chat message: the same reading as
+ * `toChatMessage`, written out because it runs for every message of every delivery.
+ */
 export function readsAs(key: string, stored: Record<string, unknown>, message: ChatMessage): boolean {
-  return (
-    messageTimestamp(stored) === message.createdAt &&
-    messageBody(stored) === message.text &&
-    messageId(stored, key) === message._id &&
-    messageSender(stored) === message.user._id &&
-    messageSenderType(stored) === message.sender_type
-  );
+  const time = stored.client_timestamp;
+  if ((typeof time === 'number' && Number.isFinite(time) ? time : 0) !== message.createdAt) return false;
+  const body = stored.body;
+  if ((typeof body === 'string' ? body : '') !== message.text) return false;
+  const sender = stored.sender;
+  if ((typeof sender === 'string' ? sender : '') !== message.user._id) return false;
+  const type = stored.sender_type;
+  if ((typeof type === 'string' ? type : '') !== message.sender_type) return false;
+  return (stored._id === undefined ? key : messageId(stored, key)) === message._id;
 }
 
 /**

@@ -2,10 +2,11 @@ import type { BannerState } from '../types';
 
 export const SET_STATUS_BAR = 'SET_STATUS_BAR';
 
-export interface SetStatusBarAction {
+// A type alias, not an interface, so that it is assignable to the store's action type.
+export type SetStatusBarAction = {
   type: typeof SET_STATUS_BAR;
   payload: BannerState;
-}
+};
 
 /** Requests the alert banner. */
 export function showStatusBar(type = '', title = '', message = ''): SetStatusBarAction {

@@ -13,8 +13,6 @@ interface ListSource {
 // delivery that made it, so the transition still gives equal output for equal input.
 const sources = new WeakMap<readonly ChatMessage[], ListSource>();
 
-const EMPTY_SOURCE: ListSource = { keys: [], messages: [] };
-
 /** Newest first; equal times keep the map's order. Never reorders its input. Deliveries usually come oldest first. */
 function newestFirst(messages: ChatMessage[]): ChatMessage[] {
   let rising = true;
@@ -53,6 +51,19 @@ function sameList(a: readonly ChatMessage[], b: readonly ChatMessage[]): boolean
   return true;
 }
 
+/** How many leading keys of this delivery sit where they sat last time and read as before. */
+function alignedPrefix(map: Record<string, unknown>, keys: readonly string[], last: ListSource): number {
+  const limit = Math.min(keys.length, last.keys.length);
+  let i = 0;
+  while (i < limit) {
+    const key = keys[i];
+    const stored = map[key];
+    if (key !== last.keys[i] || !isPlainRecord(stored) || !readsAs(key, stored, last.messages[i])) break;
+    i += 1;
+  }
+  return i;
+}
+
 /**
  * The message list of a delivered conversation, newest first. Messages that read as before keep
  * their objects; when every message does, the previous list itself comes back.
@@ -60,35 +71,29 @@ function sameList(a: readonly ChatMessage[], b: readonly ChatMessage[]): boolean
 export function buildMessageList(delivered: unknown, previous: ChatMessage[] | undefined): ChatMessage[] {
   const map = typeof delivered === 'object' && delivered !== null ? (delivered as Record<string, unknown>) : {};
   const keys = Object.keys(map);
-  const last = previous === undefined ? EMPTY_SOURCE : sources.get(previous);
+  const last = previous === undefined ? undefined : sources.get(previous);
 
-  // The usual delivery (the shopper typing): same keys, same messages. One pass, no allocation.
-  if (previous !== undefined && last !== undefined && keys.length === last.keys.length) {
-    let i = 0;
-    for (; i < keys.length; i += 1) {
-      const key = keys[i];
-      const stored = map[key];
-      if (key !== last.keys[i] || !isPlainRecord(stored) || !readsAs(key, stored, last.messages[i])) break;
-    }
-    if (i === keys.length) return previous;
+  // The usual deliveries: nothing changed (the shopper typing), or messages added at the end.
+  const aligned = last === undefined ? 0 : alignedPrefix(map, keys, last);
+  if (previous !== undefined && last !== undefined && aligned === keys.length && aligned === last.keys.length) {
+    return previous;
   }
+  const usableKeys = last === undefined ? [] : last.keys.slice(0, aligned);
+  const messages = last === undefined ? [] : last.messages.slice(0, aligned);
 
   let lookup: Map<string, ChatMessage> | undefined;
-  const usableKeys: string[] = [];
-  const messages: ChatMessage[] = [];
-  for (let i = 0; i < keys.length; i += 1) {
+  for (let i = aligned; i < keys.length; i += 1) {
     const key = keys[i];
     const stored = map[key];
     if (!isPlainRecord(stored)) continue;
+    const id = messageId(stored, key);
     let reused: ChatMessage | undefined;
-    if (last !== undefined && last.keys[usableKeys.length] === key) {
-      reused = last.messages[usableKeys.length];
-    } else if (previous !== undefined) {
-      lookup ??= last !== undefined ? byId(last.messages) : byId(previous);
-      reused = lookup.get(messageId(stored, key));
+    if (previous !== undefined) {
+      lookup ??= byId(last?.messages ?? previous);
+      reused = lookup.get(id);
     }
     usableKeys.push(key);
-    messages.push(reused !== undefined && readsAs(key, stored, reused) ? reused : toChatMessage(messageId(stored, key), stored));
+    messages.push(reused !== undefined && readsAs(key, stored, reused) ? reused : toChatMessage(id, stored));
   }
 
   const source: ListSource = { keys: usableKeys, messages };
