@@ -1,6 +1,9 @@
-// Jest's React Native environment has neither of the two network classes the phone gives the
-// Firebase SDK: a WebSocket (Realtime Database) and an XMLHttpRequest (Storage). This file must be
-// imported before anything that loads Firebase, which captures them when it loads.
+// Jest's React Native environment lacks the network the phone gives the Firebase SDK and the REST
+// client: a working fetch (Expo's native half is a stub here), a WebSocket (Realtime Database) and
+// an XMLHttpRequest (Storage). Import this file before anything that loads Firebase, which
+// captures WebSocket when it loads.
+import { installRealFetch } from '../../../platform/__tests__/support/realFetch';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the ws package ships no type declarations
 const WebSocket: unknown = require('ws');
 
@@ -62,6 +65,7 @@ class FetchXMLHttpRequest {
   }
 }
 
+installRealFetch();
 const scope = globalThis as Record<string, unknown>;
 scope.WebSocket ??= WebSocket;
 scope.XMLHttpRequest ??= FetchXMLHttpRequest;

@@ -1,0 +1,156 @@
+import type { AppAction, AppDispatch, RootState } from '../../../store/types';
+
+// The app's store, action groups and Firebase layer against the local stack. Each test gets a new
+// store; the modules (and so one Firebase client) are shared by the file, loaded when
+// `startTestApp` first runs, so a file can first put a service stand-in in place (the build
+// settings are read once, when the app's modules load). Call `closeFirebase` after the file.
+
+type Actions = typeof import('../../index');
+type Firebase = typeof import('../../../platform/firebase');
+type Subscriptions = typeof import('../../subscriptions');
+
+export interface TestApp {
+  /** Runs plain actions and steps as the store does, recording every plain action. */
+  dispatch: AppDispatch;
+  getState(): RootState;
+  /** The plain actions dispatched so far, oldest first. */
+  seen(type?: string): AppAction[];
+  actions: Actions;
+  firebase: Firebase;
+  subscriptions: Subscriptions;
+  /** Resolves with the first truthy value `select` gives, now or after a later change of state. */
+  until<T>(select: (state: RootState) => T | null | undefined | false, timeoutMs?: number): Promise<T>;
+  /** The current value at a database path, read through the app's own client. */
+  readValue(path: string): Promise<unknown>;
+  /** Resolves once the value at `path` passes `check`. */
+  valueAt(path: string, check: (value: unknown) => boolean, timeoutMs?: number): Promise<unknown>;
+  /** Signs in and follows as the sign-in screen does; gives the uid. */
+  signIn(email: string, password: string): Promise<string>;
+  /** Ends every listener, signs out and ends the store's saving; Firebase stays up for the next test. */
+  stop(): Promise<void>;
+}
+
+const DEFAULT_WAIT_MS = 8000;
+
+// Loaded on demand (not hoisted imports), after the file has set up what the settings point at.
+const load = <M extends object>(path: string): M => jest.requireActual<M>(path);
+
+function waitFor<T>(
+  subscribe: (listener: () => void) => () => void,
+  read: () => T | null | undefined | false,
+  timeoutMs: number,
+  what: string,
+): Promise<T> {
+  return new Promise((resolve, reject) => {
+    let unsubscribe: () => void = () => undefined;
+    const timer = setTimeout(() => {
+      unsubscribe();
+      reject(new Error(`Timed out after ${timeoutMs} ms waiting for ${what}`));
+    }, timeoutMs);
+    const check = (): boolean => {
+      const value = read();
+      if (!value) return false;
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(value);
+      return true;
+    };
+    if (check()) return;
+    unsubscribe = subscribe(() => void check());
+  });
+}
+
+export async function startTestApp(): Promise<TestApp> {
+  const { createAppStore } = load<typeof import('../../../store/createAppStore')>('../../../store/createAppStore');
+  const { selectApiToken } = load<typeof import('../../../store/selectors')>('../../../store/selectors');
+  const { setApiTokenReader } = load<typeof import('../../../api')>('../../../api');
+  const actions = load<typeof import('../../index')>('../../index');
+  const firebase = load<typeof import('../../../platform/firebase')>('../../../platform/firebase');
+  const subscriptions = load<typeof import('../../subscriptions')>('../../subscriptions');
+
+  // Each test's store starts from nothing saved.
+  const saved = new Map<string, string>();
+  const secrets = new Map<string, string>();
+  const { store, persistor } = createAppStore({
+    storage: {
+      getItem: async (key) => saved.get(key) ?? null,
+      multiGet: async (keys) => keys.map((key) => [key, saved.get(key) ?? null] as const),
+      multiSet: async (pairs) => pairs.forEach(([key, value]) => saved.set(key, value)),
+      multiRemove: async (keys) => keys.forEach((key) => saved.delete(key)),
+      getAllKeys: async () => [...saved.keys()],
+    },
+    secrets: {
+      get: async (name) => secrets.get(name) ?? null,
+      set: async (name, value) => void secrets.set(name, value),
+      remove: async (name) => void secrets.delete(name),
+    },
+    log: () => undefined,
+  });
+  await persistor.whenRestored();
+  setApiTokenReader(() => selectApiToken(store.getState()));
+
+  const recorded: AppAction[] = [];
+  const dispatch = ((action: unknown) => {
+    if (typeof action === 'function') return action(dispatch, store.getState, undefined);
+    recorded.push(action as AppAction);
+    return store.dispatch(action as AppAction);
+  }) as AppDispatch;
+
+  const valueAt = (path: string, check: (value: unknown) => boolean, timeoutMs = DEFAULT_WAIT_MS) => {
+    let latest: { value: unknown } | undefined;
+    const listeners = new Set<() => void>();
+    const stopFollowing = firebase.followValue(path, (value) => {
+      latest = { value };
+      for (const listener of listeners) listener();
+    });
+    return waitFor(
+      (listener) => {
+        listeners.add(listener);
+        return () => listeners.delete(listener);
+      },
+      () => (latest !== undefined && check(latest.value) ? latest : undefined),
+      timeoutMs,
+      `a matching value at ${path}`,
+    ).then(
+      (found) => {
+        stopFollowing();
+        return found.value;
+      },
+      (failure: unknown) => {
+        stopFollowing();
+        throw failure;
+      },
+    );
+  };
+
+  const app: TestApp = {
+    dispatch,
+    getState: store.getState,
+    seen: (type) => (type ? recorded.filter((action) => action.type === type) : [...recorded]),
+    actions,
+    firebase,
+    subscriptions,
+    until: (select, timeoutMs = DEFAULT_WAIT_MS) =>
+      waitFor(store.subscribe, () => select(store.getState()), timeoutMs, 'the state'),
+    readValue: (path) => valueAt(path, () => true),
+    valueAt,
+    async signIn(email, password) {
+      await dispatch(actions.AuthActions.signIn({ email, password }));
+      const uid = await app.until((state) => state.auth.isAuthorised && state.user.uid);
+      return uid;
+    },
+    async stop() {
+      subscriptions.stopFollowingWhere(() => true);
+      await firebase.signOut().catch(() => undefined);
+      await persistor.flush();
+      persistor.pause();
+      setApiTokenReader(() => undefined);
+    },
+  };
+  return app;
+}
+
+/** Closes the file's Firebase client, so that Jest can end the worker. */
+export async function closeFirebase(): Promise<void> {
+  await load<Firebase>('../../../platform/firebase').shutdownFirebase();
+}
