@@ -3,7 +3,6 @@ import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-
 import type { ParamListBase } from '@react-navigation/native';
 import { SideMenu } from '../components/SideMenu';
 import { koravelWhite } from '../theme';
-import { drawerLockOptions } from './drawerLock';
 import type { StackScreen } from './drawerStack';
 import { HomeStack, homeScreens } from './HomeStack';
 
@@ -33,7 +32,7 @@ export function AppDrawer(): React.JSX.Element {
           key={name}
           name={name}
           component={stack}
-          options={({ route }) => ({ ...drawerLockOptions(route), drawerItemTestID: `drawer-${name}` })}
+          options={{ drawerItemTestID: `drawer-${name}` }}
         />
       ))}
     </Drawer.Navigator>

@@ -1,6 +1,6 @@
+import { Home } from '../screens/Home';
 import { createDrawerStack, type StackScreen } from './drawerStack';
-import { HomePlaceholder } from './HomePlaceholder';
 
-export const homeScreens: readonly StackScreen[] = [{ name: 'Home', component: HomePlaceholder }];
+export const homeScreens: readonly StackScreen[] = [{ name: 'Home', component: Home }];
 
 export const HomeStack = createDrawerStack(homeScreens, 'center');

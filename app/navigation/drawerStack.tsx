@@ -1,7 +1,8 @@
-import React from 'react';
-import type { ParamListBase } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { defaultHeaderOptions } from './defaultHeaderOptions';
+import { drawerLockOptions } from './drawerLock';
 import { screenTransition } from './screenTransition';
 
 /** One screen of a stack: its route name, what it shows, and its own header options. */
@@ -11,7 +12,21 @@ export interface StackScreen {
   options?: StackNavigationOptions;
 }
 
-/** A stack of the signed-in side: shared header defaults and the app's own push/pop animation. */
+interface DrawerLockProps {
+  drawerEntry: Pick<NavigationProp<ParamListBase>, 'setOptions'>;
+  stack: StackNavigationState<ParamListBase>;
+  children: React.ReactNode;
+}
+
+// The drawer entry's options are the drawer's; the stack tells its entry where it stands.
+function DrawerLock({ drawerEntry, stack, children }: DrawerLockProps) {
+  useEffect(() => {
+    drawerEntry.setOptions(drawerLockOptions({ getState: () => stack }));
+  }, [drawerEntry, stack]);
+  return <>{children}</>;
+}
+
+/** A stack of the signed-in side: shared header defaults, the app's own push/pop, the drawer lock. */
 export function createDrawerStack(
   screens: readonly StackScreen[],
   headerTitleAlign: StackNavigationOptions['headerTitleAlign'],
@@ -19,8 +34,18 @@ export function createDrawerStack(
   const Stack = createStackNavigator<ParamListBase>();
   const screenOptions: StackNavigationOptions = { ...defaultHeaderOptions, ...screenTransition, headerTitleAlign };
   function DrawerStack() {
+    // The drawer entry that holds this stack.
+    const navigation = useNavigation<NavigationProp<ParamListBase>>();
+    const layout = useCallback(
+      ({ state, children }: { state: StackNavigationState<ParamListBase>; children: React.ReactNode }) => (
+        <DrawerLock drawerEntry={navigation} stack={state}>
+          {children}
+        </DrawerLock>
+      ),
+      [navigation],
+    );
     return (
-      <Stack.Navigator screenOptions={screenOptions}>
+      <Stack.Navigator screenOptions={screenOptions} layout={layout}>
         {screens.map(({ name, component, options }) => (
           <Stack.Screen key={name} name={name} component={component} options={options} />
         ))}
