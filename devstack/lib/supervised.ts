@@ -13,6 +13,8 @@ export interface SupervisedOptions {
   quiet?: boolean;
   /** A directory the supervisor removes once the command has ended. */
   cleanupDir?: string;
+  /** How long stop() waits after SIGTERM before it kills the group; 10 s when left out. */
+  stopGraceMs?: number;
 }
 
 export interface Exit {
@@ -32,7 +34,7 @@ export interface SupervisedProcess {
 }
 
 const keptLines = 200;
-const stopGraceMs = 10000;
+const defaultStopGraceMs = 10000;
 
 function groupAlive(pgid: number): boolean {
   try {
@@ -101,7 +103,7 @@ export function startSupervised(options: SupervisedOptions): SupervisedProcess {
     stopping ??= (async () => {
       // Only the supervisor: it passes the signal on once, and a second one would force the command.
       if (running) child.kill('SIGTERM');
-      const forceTimer = setTimeout(() => signalGroup(pid, 'SIGKILL'), stopGraceMs);
+      const forceTimer = setTimeout(() => signalGroup(pid, 'SIGKILL'), options.stopGraceMs ?? defaultStopGraceMs);
       await exited;
       clearTimeout(forceTimer);
       for (let i = 0; i < 50 && groupAlive(pid); i += 1) {
