@@ -21,6 +21,35 @@ export function timeSync<T>(runs: number, prepare: () => T, work: (input: T) => 
   return { medianMs: median(times) };
 }
 
+export interface Case<T> {
+  prepare(): T;
+  // Method syntax: a case with its own input type still fits Case<unknown>.
+  work(input: T): unknown;
+}
+
+/**
+ * Medians of several cases measured in turn within each round, so that a slower stretch of the
+ * machine (other work, frequency changes) weighs on the baseline and the cases alike.
+ */
+export function timeInterleaved<Name extends string>(
+  runs: number,
+  cases: Record<Name, Case<unknown>>,
+): Record<Name, Timing> {
+  const names = Object.keys(cases) as Name[];
+  const times = Object.fromEntries(names.map((name) => [name, [] as number[]])) as Record<Name, number[]>;
+  for (let round = 0; round < runs + 3; round += 1) {
+    for (const name of names) {
+      const input = cases[name].prepare();
+      gc?.();
+      const start = performance.now();
+      cases[name].work(input);
+      const elapsed = performance.now() - start;
+      if (round >= 3) times[name].push(elapsed);
+    }
+  }
+  return Object.fromEntries(names.map((name) => [name, { medianMs: median(times[name]) }])) as Record<Name, Timing>;
+}
+
 export async function timeAsync<T>(runs: number, prepare: () => T | Promise<T>, work: (input: T) => Promise<unknown>): Promise<Timing> {
   const times: number[] = [];
   for (let i = 0; i < runs + 2; i += 1) {

@@ -3,7 +3,8 @@
 import { conversations } from '../../app/store/slices/conversations';
 import type { ConversationsState } from '../../app/store/types';
 import { conversationRecord, deliveryAction, pushKey, storedMessage } from './fixtures';
-import { report, timeSync } from './measure';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { report, timeInterleaved } from './measure';
 
 const COUNT = 10_000;
 const RUNS = 40;
@@ -17,36 +18,33 @@ const withOneMore = (() => {
   return JSON.stringify(record);
 })();
 
-const parse = timeSync(RUNS, () => base, (text) => JSON.parse(text));
-const firstDelivery = timeSync(
-  RUNS,
-  () => deliveryAction(ID, JSON.parse(base)),
-  (action) => conversations({}, action),
-);
-
 const previous: ConversationsState = conversations({}, deliveryAction(ID, JSON.parse(base)));
-const newMessage = timeSync(
-  RUNS,
-  () => deliveryAction(ID, JSON.parse(withOneMore)),
-  (action) => conversations(previous, action),
-);
-const typing = timeSync(
-  RUNS,
-  () => deliveryAction(ID, JSON.parse(typedMore)),
-  (action) => conversations(previous, action),
-);
-
-// What an exact by-value comparison cannot go below: listing the keys of the delivered map.
-const listKeys = timeSync(RUNS, () => JSON.parse(typedMore) as { messages: object }, (record) => Object.keys(record.messages));
+const times = timeInterleaved(RUNS, {
+  parse: { prepare: () => base, work: (text: string) => JSON.parse(text) },
+  firstDelivery: { prepare: () => deliveryAction(ID, JSON.parse(base)), work: (action: UnknownAction) => conversations({}, action) },
+  newMessage: {
+    prepare: () => deliveryAction(ID, JSON.parse(withOneMore)),
+    work: (action: UnknownAction) => conversations(previous, action),
+  },
+  typing: {
+    prepare: () => deliveryAction(ID, JSON.parse(typedMore)),
+    work: (action: UnknownAction) => conversations(previous, action),
+  },
+  // What an exact by-value comparison cannot go below: listing the keys of the delivered map.
+  listKeys: {
+    prepare: () => JSON.parse(typedMore) as { messages: object },
+    work: (record: { messages: object }) => Object.keys(record.messages),
+  },
+});
 
 const afterTyping = conversations(previous, deliveryAction(ID, JSON.parse(typedMore)));
 const afterNew = conversations(previous, deliveryAction(ID, JSON.parse(withOneMore)));
 const reused = afterNew[ID].messages?.filter((message) => previous[ID].messages?.includes(message)).length ?? 0;
 
 console.log(`conversation of ${COUNT} messages, ${(base.length / 1e6).toFixed(2)} MB of JSON`);
-report('first delivery', firstDelivery, 'JSON.parse', parse, 0.5);
-report('delivery with one new message', newMessage, 'JSON.parse', parse, 0.5);
-report('delivery where only the shopper typed', typing, 'JSON.parse', parse, 0.1);
-report('  of which listing the 10,000 message keys alone', listKeys, 'JSON.parse', parse);
+report('first delivery', times.firstDelivery, 'JSON.parse', times.parse, 0.5);
+report('delivery with one new message', times.newMessage, 'JSON.parse', times.parse, 0.5);
+report('delivery where only the shopper typed', times.typing, 'JSON.parse', times.parse, 0.1);
+report('  of which listing the 10,000 message keys alone', times.listKeys, 'JSON.parse', times.parse);
 console.log(`typing delivery kept the previous messages list: ${afterTyping[ID].messages === previous[ID].messages}`);
 console.log(`new-message delivery reused ${reused} of ${COUNT} message objects`);

@@ -52,7 +52,17 @@ async function main(): Promise<void> {
     },
     () => persistor.flush(),
   );
-  report('one save after one conversation changed', oneSave, 'JSON.stringify of the state', stringify);
+  report('one save after one conversation got a message', oneSave, 'JSON.stringify of the state', stringify);
+  const typedSave = await timeAsync(
+    RUNS,
+    () => {
+      const id = ids[round++ % CONVERSATIONS];
+      records[id] = { ...records[id], shopper_current_message: `typed ${round}` };
+      store.dispatch(deliveryAction(id, JSON.parse(JSON.stringify(records[id]))));
+    },
+    () => persistor.flush(),
+  );
+  report('one save after the shopper typed in one conversation', typedSave, 'JSON.stringify of the state', stringify);
 
   const parse = timeSync(RUNS, () => stateText, (text) => JSON.parse(text));
   const restore = await timeAsync(
@@ -85,7 +95,7 @@ async function main(): Promise<void> {
     await burstPersistor.flush();
     const elapsed = performance.now() - started;
     console.log(
-      `${label} (${elapsed.toFixed(0)} ms, saves grouped over 500 ms): ${storage.writeCalls - before.calls} writes, ${storage.keysWritten - before.keys} keys written`,
+      `${label} (${elapsed.toFixed(0)} ms, changes grouped over 500 ms): N = ${storage.writeCalls - before.calls} writes, ${storage.keysWritten - before.keys} keys written`,
     );
     burstPersistor.pause();
   }

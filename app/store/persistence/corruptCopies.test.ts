@@ -18,11 +18,20 @@ const good = {
 const message = (id: string, createdAt: number) => ({ _id: id, text: id, createdAt, sender_type: 'shopper', user: { _id: 's' } });
 const conversation = (id: string) => ({ conversationId: id, messages: [message(`${id}-m2`, 2), message(`${id}-m1`, 1)] });
 
-/** Stores a copy in today's form: `root` overrides the root's fields; conversations are stored texts. */
-async function save(root: Record<string, unknown>, conversations: Record<string, string>): Promise<void> {
+type StoredConversation = { fields: string; messages?: string };
+const stored = (entry: Record<string, unknown>): StoredConversation => {
+  const { messages, ...fields } = entry;
+  return { fields: JSON.stringify(fields), ...(messages !== undefined && { messages: JSON.stringify(messages) }) };
+};
+
+/** Stores a copy in today's form: `root` overrides the root's fields; each conversation as stored texts. */
+async function save(root: Record<string, unknown>, conversations: Record<string, StoredConversation>): Promise<void> {
   await AsyncStorage.multiSet([
     ['root', JSON.stringify({ version: 1, ...good, conversationIds: Object.keys(conversations), ...root })],
-    ...Object.entries(conversations).map(([id, text]): [string, string] => [`root:conversation:${id}`, text]),
+    ...Object.entries(conversations).flatMap(([id, { fields, messages }]): [string, string][] => [
+      [`root:conversation:${id}`, fields],
+      ...(messages === undefined ? [] : [[`root:messages:${id}`, messages] as [string, string]]),
+    ]),
   ]);
 }
 
@@ -67,7 +76,7 @@ describe('a saved copy that cannot be read', () => {
     ['user that is not a record', { user: 'Ada' }, 'user'],
     ['products that are not a list', { products: { products: 'kv1' } }, 'products'],
   ])('restores only the failing slice from its initial value: %s', async (_case, root, failing) => {
-    await save(root, { c1: JSON.stringify(conversation('c1')) });
+    await save(root, { c1: stored(conversation('c1')) });
     const { store } = await start();
     const state = store.getState();
     const initial = { auth: initialAuthState, user: initialUserState, products: initialProductsState };
@@ -79,12 +88,13 @@ describe('a saved copy that cannot be read', () => {
     expect(logs).toEqual([`Saved state: ${failing} failed its check; starting it from its initial value`]);
   });
 
-  it.each<[string, string]>([
-    ['not JSON', '{"conversationId":'],
-    ['not a record', '"c2"'],
-    ['messages that are not a list', JSON.stringify({ conversationId: 'c2', messages: 'm' })],
-  ])('leaves out only a conversation that is %s', async (_case, text) => {
-    await save({}, { c1: JSON.stringify(conversation('c1')), c2: text, c3: JSON.stringify(conversation('c3')) });
+  it.each<[string, StoredConversation]>([
+    ['fields that are not JSON', { fields: '{"conversationId":' }],
+    ['fields that are not a record', { fields: '"c2"' }],
+    ['messages that are not JSON', { fields: '{}', messages: '[{"_id":' }],
+    ['messages that are not a list', stored({ conversationId: 'c2', messages: 'm' })],
+  ])('leaves out only a conversation with %s', async (_case, c2) => {
+    await save({}, { c1: stored(conversation('c1')), c2, c3: stored(conversation('c3')) });
     const { store } = await start();
     expect(Object.keys(store.getState().conversations)).toEqual(['c1', 'c3']);
     expect(store.getState().conversations.c1).toStrictEqual(conversation('c1'));
@@ -92,16 +102,22 @@ describe('a saved copy that cannot be read', () => {
     expect(logs).toEqual([expect.stringContaining('conversation c2')]);
   });
 
+  it('restores a conversation known only by its online flag, which has no messages', async () => {
+    await save({}, { c1: stored({ shopperOnline: true }) });
+    const { store } = await start();
+    expect(store.getState().conversations.c1).toStrictEqual({ shopperOnline: true });
+  });
+
   it('keeps the readable messages of a conversation and puts them newest first', async () => {
-    const stored = { conversationId: 'c1', messages: [message('old', 1), { _id: 'broken' }, 'junk', message('new', 5)] };
-    await save({}, { c1: JSON.stringify(stored) });
+    const entry = { conversationId: 'c1', messages: [message('old', 1), { _id: 'broken' }, 'junk', message('new', 5)] };
+    await save({}, { c1: stored(entry) });
     const { store } = await start();
     expect(store.getState().conversations.c1.messages?.map((m) => m._id)).toEqual(['new', 'old']);
     expect(logs).toEqual(['Saved state: 2 messages of conversation c1 unreadable, left out']);
   });
 
   it('starts with no conversations when their list is unreadable, and removes their keys', async () => {
-    await save({ conversationIds: 'c1' }, { c1: JSON.stringify(conversation('c1')) });
+    await save({ conversationIds: 'c1' }, { c1: stored(conversation('c1')) });
     const { store, persistor } = await start();
     expect(store.getState().conversations).toEqual({});
     expect(store.getState().auth.isAuthorised).toBe(true);
@@ -110,7 +126,7 @@ describe('a saved copy that cannot be read', () => {
   });
 
   it('writes a damaged copy again cleanly, so the next start reads it without complaint', async () => {
-    await save({ auth: 7 }, { c1: JSON.stringify(conversation('c1')), c2: 'oops' });
+    await save({ auth: 7 }, { c1: stored(conversation('c1')), c2: { fields: 'oops' } });
     const first = await start();
     await first.persistor.flush();
     logs = [];
@@ -121,7 +137,7 @@ describe('a saved copy that cannot be read', () => {
   });
 
   it('starts from the initial state when storage itself fails, and leaves the stored copy alone', async () => {
-    await save({}, { c1: JSON.stringify(conversation('c1')) });
+    await save({}, { c1: stored(conversation('c1')) });
     const before = await storedEntries();
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('I/O error'));
     const { store, persistor } = await start();
@@ -141,11 +157,14 @@ describe('a saved copy that cannot be read', () => {
   });
 
   it('removes conversation keys that no saved copy lists', async () => {
-    await save({}, { c1: JSON.stringify(conversation('c1')) });
-    await AsyncStorage.setItem('root:conversation:ghost', JSON.stringify(conversation('ghost')));
+    await save({}, { c1: stored(conversation('c1')) });
+    await AsyncStorage.multiSet([
+      ['root:conversation:ghost', '{}'],
+      ['root:messages:ghost', '[]'],
+    ]);
     await AsyncStorage.setItem('unrelated', 'kept');
     const { persistor } = await start();
     await persistor.flush();
-    expect(Object.keys(await storedEntries()).sort()).toEqual(['root', 'root:conversation:c1', 'unrelated']);
+    expect(Object.keys(await storedEntries()).sort()).toEqual(['root', 'root:conversation:c1', 'root:messages:c1', 'unrelated']);
   });
 });

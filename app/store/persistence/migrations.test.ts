@@ -97,7 +97,7 @@ describe('a copy left by an earlier build', () => {
 
     await first.persistor.flush();
     const stored = await storedEntries();
-    expect(Object.keys(stored).sort()).toEqual(['root', `root:conversation:${CID}`]);
+    expect(Object.keys(stored).sort()).toEqual(['root', `root:conversation:${CID}`, `root:messages:${CID}`]);
     for (const value of Object.values(stored)) expect(value).not.toContain(TOKEN);
 
     const second = await start();

@@ -91,7 +91,7 @@ describe('saving and restoring', () => {
     await first.persistor.flush();
 
     const stored = await storedEntries();
-    expect(Object.keys(stored).sort()).toEqual(['root', `root:conversation:${CID}`]);
+    expect(Object.keys(stored).sort()).toEqual(['root', `root:conversation:${CID}`, `root:messages:${CID}`]);
     for (const value of Object.values(stored)) expect(value).not.toContain(TOKEN);
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('koravel.api_jwt', TOKEN);
     expect((await storedJson('root')) as { user: unknown }).toMatchObject({ user: { auth: { issued: 1 } } });
@@ -127,22 +127,26 @@ describe('saving and restoring', () => {
     expect(second.store.getState().auth.isAuthorised).toBe(false);
   });
 
-  it('a save writes only what changed: one conversation, not the rest', async () => {
+  it('a save writes only what changed: the fields of one conversation, or its messages too', async () => {
     const first = await start();
     signInWithData(first.store);
     first.store.dispatch({ type: 'FETCH_CONVERSATION_MESSAGES_SUCCESS', payload: { conversationId: 'c2-p2-s2' } });
     await first.persistor.flush();
-    jest.mocked(AsyncStorage.multiSet).mockClear();
+    const writtenKeys = async (payload: Record<string, unknown>) => {
+      jest.mocked(AsyncStorage.multiSet).mockClear();
+      first.store.dispatch({ type: 'FETCH_CONVERSATION_MESSAGES_SUCCESS', payload: { conversationId: CID, ...payload } });
+      await first.persistor.flush();
+      return jest.mocked(AsyncStorage.multiSet).mock.calls.map(([pairs]) => pairs.map(([key]) => key));
+    };
+    const messages = { k1: { sender: 'shopper9', sender_type: 'shopper', client_timestamp: 10, body: 'Hi' } };
 
-    first.store.dispatch({
-      type: 'FETCH_CONVERSATION_MESSAGES_SUCCESS',
-      payload: { conversationId: CID, shopper_current_message: 'typing' },
-    });
-    await first.persistor.flush();
-    expect(jest.mocked(AsyncStorage.multiSet).mock.calls.map(([pairs]) => pairs.map(([key]) => key))).toEqual([
-      [`root:conversation:${CID}`],
-    ]);
+    expect(await writtenKeys({ messages, shopper_current_message: 'typ' })).toEqual([[`root:conversation:${CID}`]]);
+    expect(
+      await writtenKeys({ messages: { ...messages, k2: { client_timestamp: 20, body: 'More' } }, shopper_current_message: 'typ' }),
+    ).toEqual([[`root:conversation:${CID}`, `root:messages:${CID}`]]);
     expect(SecureStore.setItemAsync).toHaveBeenCalledTimes(1);
+    const second = await start();
+    expect(second.store.getState().conversations).toStrictEqual(first.store.getState().conversations);
   });
 
   it('never blocks a dispatch and groups a burst of deliveries into one write', async () => {

@@ -3,7 +3,16 @@ import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import type { SecretStore } from '../../platform/secureStore';
 import { restoreSavedState } from '../rootReducer';
 import type { AppAction, RootState } from '../types';
-import { API_TOKEN_SECRET, CONVERSATION_KEY_PREFIX, LEGACY_KEY, ROOT_KEY, SAVED_VERSION, type Log } from './layout';
+import {
+  API_TOKEN_SECRET,
+  LEGACY_KEY,
+  ROOT_KEY,
+  SAVED_VERSION,
+  conversationKey,
+  isConversationPartKey,
+  messagesKey,
+  type Log,
+} from './layout';
 import { readSavedCopy } from './readSavedCopy';
 import { restoredSlices } from './restoredSlices';
 import { withApiToken } from './savedForm';
@@ -114,7 +123,7 @@ export function createPersistor(store: PersistedStore, options: PersistenceOptio
   async function findLeftovers(keep: ReadonlySet<string>): Promise<string[]> {
     try {
       const keys = await storage.getAllKeys();
-      return keys.filter((key) => key.startsWith(CONVERSATION_KEY_PREFIX) && !keep.has(key));
+      return keys.filter((key) => isConversationPartKey(key) && !keep.has(key));
     } catch {
       return [];
     }
@@ -152,7 +161,7 @@ export function createPersistor(store: PersistedStore, options: PersistenceOptio
       savedState = state;
     }
     if (read.kind !== 'storage-failed') {
-      const keep = new Set(Object.keys(state.conversations).map((id) => CONVERSATION_KEY_PREFIX + id));
+      const keep = new Set(Object.keys(state.conversations).flatMap((id) => [conversationKey(id), messagesKey(id)]));
       leftovers.push(...(await findLeftovers(keep)));
     }
   }
@@ -196,7 +205,7 @@ export function createPersistor(store: PersistedStore, options: PersistenceOptio
       cancelTimer();
       if (writing !== undefined) await writing;
       const keys = await storage.getAllKeys();
-      const ours = keys.filter((key) => key === ROOT_KEY || key === LEGACY_KEY || key.startsWith(CONVERSATION_KEY_PREFIX));
+      const ours = keys.filter((key) => key === ROOT_KEY || key === LEGACY_KEY || isConversationPartKey(key));
       await storage.multiRemove(ours);
       await writeSecret(null);
       saved = { ...NOTHING_SAVED, apiToken: null };

@@ -1,6 +1,6 @@
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { isPlainRecord } from '../isPlainRecord';
-import { LEGACY_KEY, ROOT_KEY, conversationKey, type Log, type SavedCopy } from './layout';
+import { LEGACY_KEY, ROOT_KEY, conversationKey, messagesKey, type Log, type SavedCopy } from './layout';
 
 export interface ReadResult {
   kind: 'read';
@@ -30,15 +30,19 @@ async function readConversations(
 ): Promise<{ conversations: Record<string, unknown>; damaged: boolean }> {
   const conversations: Record<string, unknown> = {};
   let damaged = false;
-  const pairs = await storage.multiGet(ids.map(conversationKey));
-  pairs.forEach(([, text], index) => {
-    const id = ids[index];
-    const parsed = text === null ? undefined : parse(text);
-    if (parsed?.ok) {
-      conversations[id] = parsed.value;
-    } else {
+  const pairs = await storage.multiGet([...ids.map(conversationKey), ...ids.map(messagesKey)]);
+  ids.forEach((id, index) => {
+    const fieldsText = pairs[index]?.[1] ?? null;
+    const messagesText = pairs[ids.length + index]?.[1] ?? null;
+    const fields = fieldsText === null ? undefined : parse(fieldsText);
+    const messages = messagesText === null ? undefined : parse(messagesText);
+    if (fields === undefined || !fields.ok || messages?.ok === false) {
       damaged = true;
-      log(`Saved state: conversation ${id} ${text === null ? 'missing' : 'is not JSON'}, left out`);
+      log(`Saved state: conversation ${id} ${fields === undefined ? 'missing' : 'is not JSON'}, left out`);
+    } else {
+      // A conversation known only by its online flag has no messages key.
+      conversations[id] =
+        messages === undefined || !isPlainRecord(fields.value) ? fields.value : { ...fields.value, messages: messages.value };
     }
   });
   return { conversations, damaged };

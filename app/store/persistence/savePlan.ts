@@ -1,6 +1,6 @@
 import { selectApiToken } from '../selectors';
 import type { ConversationEntry, RootState } from '../types';
-import { ROOT_KEY, SAVED_VERSION, conversationKey, type SavedRoot } from './layout';
+import { ROOT_KEY, SAVED_VERSION, conversationKey, messagesKey, type SavedRoot } from './layout';
 import { savedAuth, savedUser } from './savedForm';
 
 /** What the saved copy was last written from: a part is written again only when its reference changed. */
@@ -44,9 +44,19 @@ export function planSave(state: RootState, last: SavedParts): SavePlan {
     for (const id of ids) {
       const entry = state.conversations[id];
       nextEntries.set(id, entry);
-      if (last.entries.get(id) !== entry) sets.push([conversationKey(id), JSON.stringify(entry)]);
+      const before = last.entries.get(id);
+      if (before === entry) continue;
+      const { messages, ...fields } = entry;
+      sets.push([conversationKey(id), JSON.stringify(fields)]);
+      if (messages === undefined) {
+        if (before?.messages !== undefined) removes.push(messagesKey(id));
+      } else if (before?.messages !== messages) {
+        sets.push([messagesKey(id), JSON.stringify(messages)]);
+      }
     }
-    for (const id of last.conversationIds) if (!nextEntries.has(id)) removes.push(conversationKey(id));
+    for (const id of last.conversationIds) {
+      if (!nextEntries.has(id)) removes.push(conversationKey(id), messagesKey(id));
+    }
     if (!sameIds(ids, last.conversationIds)) {
       rootChanged = true;
       conversationIds = ids;
