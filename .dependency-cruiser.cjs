@@ -1,51 +1,53 @@
 // Layers of the app import one way; nothing in the app reaches the local stack; no cycles.
 const notType = { dependencyTypesNot: ['type-only'] };
+// Tests cross layers on purpose (a test of an action builds a store); the layer rules are for the app.
+const testsExempt = '(/__tests__/|/__mocks__/|\\.test\\.tsx?$)';
 
 module.exports = {
   forbidden: [
     { name: 'no-circular', severity: 'error', from: {}, to: { circular: true } },
-    { name: 'app-not-devstack', severity: 'error', from: { path: '^app/' }, to: { path: '^devstack/' } },
+    { name: 'app-not-devstack', severity: 'error', from: { path: '^app/', pathNot: testsExempt }, to: { path: '^devstack/' } },
     { name: 'devstack-not-app', severity: 'error', from: { path: '^devstack/' }, to: { path: '^app/' } },
     {
       name: 'platform-is-the-bottom',
       severity: 'error',
-      from: { path: '^app/platform/' },
+      from: { path: '^app/platform/', pathNot: testsExempt },
       to: { path: '^app/(?!platform/|config\\.ts$)' },
     },
     {
       name: 'api-below-actions',
       severity: 'error',
-      from: { path: '^app/api/' },
+      from: { path: '^app/api/', pathNot: testsExempt },
       to: { path: '^app/(actions|store|screens|components|navigation|records)/', ...notType },
     },
     {
       name: 'actions-below-views',
       severity: 'error',
-      from: { path: '^app/actions/' },
+      from: { path: '^app/actions/', pathNot: testsExempt },
       to: { path: '^app/(screens|components|navigation)/' },
     },
     {
       name: 'actions-read-store-types-only',
       severity: 'error',
-      from: { path: '^app/actions/' },
+      from: { path: '^app/actions/', pathNot: testsExempt },
       to: { path: '^app/store/(?!actionTypes|types)', ...notType },
     },
     {
       name: 'store-is-pure',
       severity: 'error',
-      from: { path: '^app/store/' },
+      from: { path: '^app/store/', pathNot: testsExempt },
       to: { path: '^app/(actions|api|screens|components|navigation)/' },
     },
     {
       name: 'helpers-are-leaves',
       severity: 'error',
-      from: { path: '^app/(utils|theme|records)/' },
+      from: { path: '^app/(utils|theme|records)/', pathNot: testsExempt },
       to: { path: '^app/(actions|api|store|screens|components|navigation|platform)/', ...notType },
     },
     {
       name: 'views-never-touch-sdks',
       severity: 'error',
-      from: { path: '^app/(screens|components|navigation|store|actions|api|utils|records)/' },
+      from: { path: '^app/(screens|components|navigation|store|actions|api|utils|records)/', pathNot: testsExempt },
       to: { path: 'node_modules/(firebase|@firebase|@react-native-firebase|@sentry|expo-secure-store|expo-image-picker|expo-updates|expo-notifications)/' },
     },
   ],
