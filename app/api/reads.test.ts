@@ -63,6 +63,21 @@ describe('REST reads', () => {
     expect(loaded.reports()).toEqual([]);
   });
 
+  it('fails, reporting nothing, when the connection drops in the middle of a 200 reply', async () => {
+    // Under this test environment's stream polyfills undici never ends a body read whose
+    // connection was cut, so a reply whose body read fails stands in for one.
+    const realFetch = globalThis.fetch;
+    const cut = { status: 200, text: () => Promise.reject(new TypeError('terminated')) };
+    globalThis.fetch = (() => Promise.resolve(cut)) as unknown as typeof fetch;
+    try {
+      await expect(api().requestOutcome({ url: '/feed/latest-news', title: 'Feed' })).resolves.toMatchObject({ kind: 'dropped' });
+      await expect(api().getFeed()).rejects.toThrow('terminated');
+    } finally {
+      globalThis.fetch = realFetch;
+    }
+    expect(loaded.reports()).toEqual([]);
+  });
+
   it('gives a JSON value other than a record as it came', async () => {
     loaded.server.answer({ status: 200, body: 'null' });
     await expect(api().getProduct('p')).resolves.toBeNull();

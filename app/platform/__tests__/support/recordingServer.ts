@@ -11,11 +11,14 @@ export interface RecordedRequest {
   body: string;
 }
 
-export interface Answer {
-  status: number;
-  /** Sent as is; defaults to "{}". */
-  body?: string;
-}
+export type Answer =
+  | {
+      status: number;
+      /** Sent as is; defaults to "{}". */
+      body?: string;
+    }
+  /** The connection is cut without a reply. */
+  | { drop: true };
 
 export type Responder = (request: RecordedRequest) => Answer;
 
@@ -44,9 +47,13 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         body: Buffer.concat(chunks).toString('utf8'),
       };
       requests.push(recorded);
-      const { status, body = '{}' } = responder(recorded);
-      res.writeHead(status, { 'Content-Type': 'application/json' });
-      res.end(body);
+      const answer = responder(recorded);
+      if ('drop' in answer) {
+        req.socket.destroy();
+        return;
+      }
+      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      res.end(answer.body ?? '{}');
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
