@@ -3,7 +3,8 @@ import { join } from 'node:path';
 import { freePort } from '../lib/freePort';
 import { makeRuntimeDir, removeRuntimeDir } from '../lib/runtimeDir';
 import { startSupervised, type SupervisedProcess } from '../lib/supervised';
-import { waitForHttp } from '../lib/waitFor';
+import { requestJson } from '../lib/http';
+import { waitUntil } from '../lib/waitFor';
 
 export interface EmulatorProcessOptions {
   host: string;
@@ -59,12 +60,19 @@ export async function runAuthEmulatorProcess(options: EmulatorProcessOptions): P
     removeRuntimeDir(dir);
   };
   try {
-    await waitForHttp(`http://${options.host}:${options.port}/`, {
-      timeoutMs: options.startTimeoutMs ?? 90000,
-      intervalMs: 250,
-      what: `the Auth emulator on port ${options.port}`,
-      giveUp: () => (child.isRunning() ? null : `the emulator exited:\n${child.output()}`),
-    });
+    // Another server on the port would answer too: only the emulator's own greeting counts.
+    await waitUntil(
+      async () => {
+        const greeting = await requestJson<{ authEmulator?: { ready?: unknown } }>(`http://${options.host}:${options.port}/`, { timeoutMs: 2000 });
+        return greeting?.authEmulator?.ready === true ? true : undefined;
+      },
+      {
+        timeoutMs: options.startTimeoutMs ?? 90000,
+        intervalMs: 250,
+        what: `the Auth emulator on port ${options.port}`,
+        giveUp: () => (child.isRunning() ? null : `the emulator exited:\n${child.output()}`),
+      },
+    );
   } catch (error) {
     await stop();
     throw error;

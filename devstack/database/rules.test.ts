@@ -1,4 +1,4 @@
-import { get, onValue, push, ref, serverTimestamp, set, update, type Database } from 'firebase/database';
+import { get, onDisconnect, onValue, push, ref, serverTimestamp, set, update, type Database } from 'firebase/database';
 import { createSdkClient, type SdkClient } from '../testing/sdkClient';
 import { startFirebaseSide, type FirebaseSide } from '../testing/firebaseSide';
 import type { DatabaseServer } from './index';
@@ -77,6 +77,8 @@ describe('database rules', () => {
     ['remove her online flag', () => set(ref(annDb, own('status/online')), null)],
     ['set a last-seen time that is not a number', () => set(ref(annDb, own('status/last_seen_at')), 'now')],
     ["set another ambassador's online flag", () => set(ref(annDb, `ambassadors/${bob}/status/online`), true)],
+    ["register a disconnect write to another ambassador's online flag", () => onDisconnect(ref(annDb, `ambassadors/${bob}/status/online`)).set(false)],
+    ['register a disconnect write to her availability', () => onDisconnect(ref(annDb, own('available'))).set(true)],
     ["read another ambassador's conversation", () => get(ref(annDb, 'conversations/c-2-shopper2'))],
     ["set the typing flag of another's conversation", () => set(ref(annDb, 'conversations/c-2-shopper2/ambassador_typing'), true)],
     ['set her typing flag to a text', () => set(ref(annDb, 'conversations/c-1-shopper1/ambassador_typing'), 'yes')],
