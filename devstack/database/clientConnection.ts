@@ -35,7 +35,8 @@ const invalidToken = 'Invalid token: not a current ID token of this Auth emulato
  */
 export class ClientConnection {
   private auth: RulesAuth | null = null;
-  private readonly listens = new Map<string, () => void>();
+  /** Listens by path (and tag), with what ends each. */
+  private readonly listens = new Map<string, { path: string; stop: () => void }>();
   private disconnectWrites: DisconnectWrite[] = [];
   private readonly incoming = new FrameAssembler();
   private readonly fromBase = new FrameAssembler();
@@ -98,7 +99,7 @@ export class ClientConnection {
   close(applyDisconnectWrites: boolean): void {
     if (this.closed) return;
     this.closed = true;
-    for (const stop of this.listens.values()) stop();
+    for (const listen of this.listens.values()) listen.stop();
     this.listens.clear();
     const writes = this.disconnectWrites;
     this.disconnectWrites = [];
@@ -165,7 +166,7 @@ export class ClientConnection {
       this.reply(r, 'permission_denied', 'Permission denied');
       return;
     }
-    this.listens.get(key)?.();
+    this.listens.get(key)?.stop();
     const ref = this.context.store.ref(path);
     let answered = false;
     const listener = ref.on('value', (snapshot) => {
@@ -178,25 +179,32 @@ export class ClientConnection {
         this.context.log(`listen on ${path || '/'} failed: ${(error as Error).message}`);
       }
     });
-    this.listens.set(key, () => ref.off('value', listener));
+    this.listens.set(key, { path, stop: () => ref.off('value', listener) });
   }
 
   private deliver(r: unknown, path: string, key: string, tag: number | undefined, data: unknown, answered: boolean): void {
     // Read access is judged again on every change: the data it depends on may have moved.
     if (answered && !canRead(this.context.rules(), this.auth, path)) {
-      this.listens.get(key)?.();
-      this.listens.delete(key);
-      this.push('c', { p: path });
+      this.revoke(key);
       return;
     }
     this.push('d', tag === undefined ? { p: path, d: data } : { p: path, d: data, t: tag });
     if (!answered) this.reply(r, 'ok', {});
   }
 
+  /** Ends a listen the client may no longer read, and tells it so. */
+  private revoke(key: string): void {
+    const listen = this.listens.get(key);
+    if (!listen) return;
+    listen.stop();
+    this.listens.delete(key);
+    this.push('c', { p: listen.path });
+  }
+
   private unlisten(r: unknown, body: Body): void {
     const path = normalizePath(body.p);
     const key = typeof body.t === 'number' ? `${path}#${body.t}` : path;
-    this.listens.get(key)?.();
+    this.listens.get(key)?.stop();
     this.listens.delete(key);
     this.reply(r, 'ok', {});
   }
@@ -257,6 +265,10 @@ export class ClientConnection {
   /** Tells firebase-server who this client is now: its write checks take auth from its own token. */
   private setAuth(auth: RulesAuth | null): void {
     this.auth = auth;
+    // As the real server does, a change of user cancels the listens the new one may not read.
+    for (const [key, listen] of [...this.listens]) {
+      if (!canRead(this.context.rules(), auth, listen.path)) this.revoke(key);
+    }
     this.requestCount += 1;
     const id = `devstack-${this.requestCount}`;
     this.ownRequests.add(id);

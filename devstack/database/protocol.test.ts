@@ -45,6 +45,17 @@ describe('database wire protocol', () => {
     expect(client.messages.slice(before).filter(dataPush('ambassadors/ann'))).toEqual([]);
   });
 
+  it('cancels the listens a client may no longer read once it signs out', async () => {
+    await client.request('auth', { cred: 'token-of-ann' });
+    await client.request('q', { p: '/ambassadors/ann', h: '' });
+    await client.request('unauth', {});
+    expect((await client.next((message) => message.d.a === 'c')).d.b).toEqual({ p: 'ambassadors/ann' });
+    const before = client.messages.length;
+    await server.update('ambassadors/ann', { location: 'Oslo' });
+    await sleep(200);
+    expect(client.messages.slice(before).filter(dataPush('ambassadors/ann'))).toEqual([]);
+  });
+
   it('answers a refused token with the auth error and leaves the client signed out', async () => {
     await expect(client.request('auth', { cred: 'forged' })).resolves.toMatchObject({ s: 'invalid_token' });
     await expect(client.request('g', { p: '/ambassadors/ann' })).resolves.toMatchObject({ s: 'permission_denied' });

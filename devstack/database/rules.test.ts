@@ -1,4 +1,6 @@
 import { get, onDisconnect, onValue, push, ref, serverTimestamp, set, update, type Database } from 'firebase/database';
+import { setLogLevel } from 'firebase/app';
+import { signOut } from 'firebase/auth';
 import { createSdkClient, type SdkClient } from '../testing/sdkClient';
 import { startFirebaseSide, type FirebaseSide } from '../testing/firebaseSide';
 import type { DatabaseServer } from './index';
@@ -11,6 +13,9 @@ let bob: string;
 let annDb: Database;
 let anonymousDb: Database;
 const clients: SdkClient[] = [];
+
+// Every refusal here is on purpose: the SDK's warning for each would only bury real output.
+setLogLevel('error');
 
 const shopperMessage = { sender: 'shopper-1', sender_type: 'shopper', client_timestamp: 1, body: 'Is it good?' };
 
@@ -104,6 +109,19 @@ describe('database rules', () => {
       onValue(ref(annDb, `ambassadors/${bob}`), () => undefined, resolve);
     });
     expect(refusal.message).toMatch(/permission/i);
+  });
+
+  it("cancels a listener on her record when she signs out, as the real server does", async () => {
+    const leaving = client();
+    await leaving.signIn('ann@koravel.test', 'pass-word-1');
+    const values: unknown[] = [];
+    const cancelled = new Promise<Error>((resolve) => {
+      onValue(ref(leaving.database(), `ambassadors/${ann}/first_name`), (snapshot) => values.push(snapshot.val()), resolve);
+    });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(values).toEqual(['Ann']);
+    await signOut(leaving.auth);
+    expect((await cancelled).message).toMatch(/permission/i);
   });
 
   it('judges a client that never signed in as nobody, even just after a signed-in write', async () => {
