@@ -56,6 +56,11 @@ export class ClientConnection {
     return this.auth?.uid ?? null;
   }
 
+  /** The paths this client listens to now, one entry per listen. */
+  listenedPaths(): string[] {
+    return [...this.listens.values()].map((listen) => listen.path);
+  }
+
   /** A frame from the client. */
   receive(frame: string): void {
     let text: string | null;

@@ -33,6 +33,8 @@ export interface DatabaseServer {
   /** Calls back whenever a client authenticates, with its uid. */
   onClientAuth(callback: (uid: string) => void): () => void;
   connectedClients(): number;
+  /** The paths that connected clients listen to now ("" is the root), one entry per listen. */
+  listenedPaths(): string[];
   stop(): Promise<void>;
   /** Drops every client and listens again on the same port with the same data, as after a server restart. */
   restart(): Promise<void>;
@@ -154,6 +156,7 @@ export async function startDatabase(options: DatabaseOptions): Promise<DatabaseS
       return () => authListeners.delete(callback);
     },
     connectedClients: () => connections.size,
+    listenedPaths: () => [...connections.values()].flatMap((connection) => connection.listenedPaths()),
     async restart() {
       const closed = closeServer(http);
       await dropClients();

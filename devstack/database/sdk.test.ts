@@ -15,6 +15,7 @@ import {
 import { createSdkClient, type SdkClient } from '../testing/sdkClient';
 import { startFirebaseSide, type FirebaseSide } from '../testing/firebaseSide';
 import { watch } from '../testing/watch';
+import { waitUntil } from '../lib/waitFor';
 import type { DatabaseServer } from './index';
 
 // The SDK against the server with rules that let any signed-in client do anything: the protocol, not the rules.
@@ -93,6 +94,16 @@ describe('database server with the SDK', () => {
     expect(serverValues.values).toEqual([0, 1, 2]);
     sdkValues.stop();
     serverValues.stop();
+  });
+
+  it('stops following a path on the server once the SDK detaches its last listener', async () => {
+    const { db } = await signedInClient();
+    await server.set('followed', 'first');
+    const values = sdkWatch(db, 'followed');
+    await values.until((value) => value === 'first');
+    expect(server.listenedPaths()).toContain('followed');
+    values.stop();
+    await waitUntil(() => (server.listenedPaths().includes('followed') ? undefined : true), { timeoutMs: 5000, what: 'the unlisten' });
   });
 
   it('runs transactions from two clients without losing an increment', async () => {
