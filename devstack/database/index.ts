@@ -65,10 +65,14 @@ function closeServer(server: Server): Promise<void> {
 
 export async function startDatabase(options: DatabaseOptions): Promise<DatabaseServer> {
   const host = options.host ?? '127.0.0.1';
-  const rules: unknown = JSON.parse(readFileSync(options.rulesPath ?? defaultRulesPath, 'utf8'));
-  if (typeof rules !== 'object' || rules === null || !('rules' in rules)) {
-    throw new Error(`${options.rulesPath ?? defaultRulesPath} holds no "rules"`);
+  const rulesPath = options.rulesPath ?? defaultRulesPath;
+  let rules: unknown;
+  try {
+    rules = JSON.parse(readFileSync(rulesPath, 'utf8'));
+  } catch (error) {
+    throw new Error(`Cannot read the database rules in ${rulesPath}: ${(error as Error).message}`);
   }
+  if (typeof rules !== 'object' || rules === null || !('rules' in rules)) throw new Error(`${rulesPath} holds no "rules"`);
   const log = (message: string) => {
     if (!options.quiet) console.log(`[database] ${message}`);
   };
