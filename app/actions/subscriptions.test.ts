@@ -41,4 +41,25 @@ describe('subscriptions', () => {
     expect(record.stop).not.toHaveBeenCalled();
     expect(followedPaths()).toEqual(['ambassadors/u1']);
   });
+
+  it('forgets a path whose listener ended by itself, so it can be followed again', () => {
+    let end: () => void = () => undefined;
+    followOnce('conversations/refused', (ended) => {
+      end = ended;
+      return jest.fn();
+    });
+    expect(isFollowed('conversations/refused')).toBe(true);
+    end();
+    expect(isFollowed('conversations/refused')).toBe(false);
+    const again = listener();
+    expect(followOnce('conversations/refused', again.start)).toBe(true);
+  });
+
+  it('does not keep a listener that ended while starting', () => {
+    followOnce('conversations/refused-at-once', (ended) => {
+      ended();
+      return jest.fn();
+    });
+    expect(isFollowed('conversations/refused-at-once')).toBe(false);
+  });
 });

@@ -8,10 +8,21 @@ export function isFollowed(path: string): boolean {
   return open.has(path);
 }
 
-/** Starts `start` for `path` unless the path is already followed; tells whether it started. */
-export function followOnce(path: string, start: () => Unsubscribe): boolean {
+/**
+ * Starts `start` for `path` unless the path is already followed; tells whether it started.
+ * `start` gets a callback for a listener that ends by itself (a refused read), after which
+ * the path counts as not followed.
+ */
+export function followOnce(path: string, start: (ended: () => void) => Unsubscribe): boolean {
   if (open.has(path)) return false;
-  open.set(path, start());
+  let endedEarly = false;
+  let unsubscribe: Unsubscribe | undefined;
+  const ended = (): void => {
+    endedEarly = true;
+    if (unsubscribe !== undefined && open.get(path) === unsubscribe) open.delete(path);
+  };
+  unsubscribe = start(ended);
+  if (!endedEarly) open.set(path, unsubscribe);
   return true;
 }
 

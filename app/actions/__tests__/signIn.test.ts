@@ -1,6 +1,6 @@
 import './support/networkGlobals';
 import { control, sentAuthEmails, type SeededAccount } from './support/devstack';
-import { closeFirebase, startTestApp, type TestApp } from './support/testApp';
+import { closeFirebase, eventually, startTestApp, type TestApp } from './support/testApp';
 
 let app: TestApp;
 let demo: SeededAccount;
@@ -45,10 +45,7 @@ describe('signIn', () => {
     await app.signIn(unverified.email, unverified.password);
 
     expect(app.getState().user).toMatchObject({ uid: unverified.uid, emailVerified: false });
-    const deadline = Date.now() + 5000;
-    while ((await verificationEmailsTo(unverified.email)) === before && Date.now() < deadline) {
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
+    await eventually(async () => (await verificationEmailsTo(unverified.email)) > before);
     expect(await verificationEmailsTo(unverified.email)).toBe(before + 1);
   });
 

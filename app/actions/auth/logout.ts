@@ -29,11 +29,28 @@ function stopAccountListeners(uid: string): void {
   detachAll(ambassadorPath(uid));
 }
 
-function signOutReporting(dispatch: AppDispatch): void {
-  signOut().catch((failure: unknown) => {
-    dispatch(showStatusBar('error', '', describeAuthFailure(failure)));
-    dispatch({ type: LOGOUT.ERROR, payload: plainAuthFailure(failure) });
+/** How long the sign-out waits for the offline values to be written with the account's rights. */
+export const PRESENCE_WRITE_WAIT_MS = 3000;
+
+function settledOrLater(written: Promise<void>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    void written.then(() => {
+      clearTimeout(timer);
+      resolve();
+    });
   });
+}
+
+// A write that reaches the server after the sign-out is refused: the sign-out waits for the
+// offline values (a while at most, as on a dropped connection), but nothing here waits for it.
+function signOutAfter(written: Promise<void>, dispatch: AppDispatch): void {
+  settledOrLater(written, PRESENCE_WRITE_WAIT_MS)
+    .then(() => signOut())
+    .catch((failure: unknown) => {
+      dispatch(showStatusBar('error', '', describeAuthFailure(failure)));
+      dispatch({ type: LOGOUT.ERROR, payload: plainAuthFailure(failure) });
+    });
 }
 
 /** Reports the logout, ends the ambassador's listeners and presence, signs out; always ends signed out. */
@@ -48,9 +65,8 @@ export function logout(uid: string): AsyncStep<Promise<void>> {
       eventFailure = failure;
     }
     stopAccountListeners(uid);
-    signOutReporting(dispatch);
     stopConnectionFollowing();
-    markAbsent(uid);
+    signOutAfter(markAbsent(uid), dispatch);
     dispatch({ type: LOGOUT.SUCCESS });
     dispatch(showStatusBar('success', '', LOGGED_OUT));
     dispatch(resetUserInfo());

@@ -38,10 +38,12 @@ export function stopConnectionFollowing(): void {
   presenceUid = null;
 }
 
-/** Writes the offline values now, without waiting. */
-export function markAbsent(uid: string): void {
-  setValue(presencePath(uid, 'online'), false).catch(ignore);
-  setValue(presencePath(uid, 'last_seen_at'), serverTimestamp()).catch(ignore);
+/** Writes the offline values now; the result settles when the server has answered both. */
+export function markAbsent(uid: string): Promise<void> {
+  return Promise.all([
+    setValue(presencePath(uid, 'online'), false).catch(ignore),
+    setValue(presencePath(uid, 'last_seen_at'), serverTimestamp()).catch(ignore),
+  ]).then(ignore);
 }
 
 /** Keeps ambassadors/<uid>/status current while `online`; with false, marks the ambassador absent. */
@@ -53,6 +55,6 @@ export function updatePresence(uid: string, online = true): AsyncStep {
       return;
     }
     stopConnectionFollowing();
-    markAbsent(uid);
+    void markAbsent(uid);
   };
 }

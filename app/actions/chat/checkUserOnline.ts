@@ -30,12 +30,19 @@ export function checkUserOnline(conversationId: string, shopperId: string): Asyn
       return;
     }
     const watch: FlagWatch = { conversations: new Set([conversationId]) };
-    followOnce(path, () => {
+    followOnce(path, (ended) => {
       watches.set(path, watch);
-      const stop = followValue(path, (value) => {
-        watch.online = value === true;
-        for (const id of watch.conversations) report(dispatch, id, shopperId, watch.online);
-      });
+      const stop = followValue(
+        path,
+        (value) => {
+          watch.online = value === true;
+          for (const id of watch.conversations) report(dispatch, id, shopperId, watch.online);
+        },
+        () => {
+          if (watches.get(path) === watch) watches.delete(path);
+          ended();
+        },
+      );
       return () => {
         watches.delete(path);
         stop();

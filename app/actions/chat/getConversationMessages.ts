@@ -10,13 +10,17 @@ export function getConversationMessages(conversationId: string): AsyncStep {
   return (dispatch) => {
     dispatch({ type: FETCH_CONVERSATION_MESSAGES.REQUEST });
     const path = conversationPath(conversationId);
-    followOnce(path, () =>
-      followValue(path, (value) => {
-        dispatch({
-          type: FETCH_CONVERSATION_MESSAGES.SUCCESS,
-          payload: { ...readConversationRecord(value), conversationId },
-        });
-      }),
+    followOnce(path, (ended) =>
+      followValue(
+        path,
+        (value) => {
+          dispatch({
+            type: FETCH_CONVERSATION_MESSAGES.SUCCESS,
+            payload: { ...readConversationRecord(value), conversationId },
+          });
+        },
+        ended,
+      ),
     );
   };
 }

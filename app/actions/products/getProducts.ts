@@ -12,10 +12,14 @@ export function getProducts(uid: string): AsyncStep {
     const path = ownedProductsPath(uid);
     // Another account's products must not keep replacing this one's.
     stopFollowingWhere((followed) => isOwnedProductsPath(followed) && followed !== path);
-    followOnce(path, () =>
-      followValue(path, (value) => {
-        dispatch({ type: FETCH_PRODUCTS.SUCCESS, payload: readOwnedProducts(value) });
-      }),
+    followOnce(path, (ended) =>
+      followValue(
+        path,
+        (value) => {
+          dispatch({ type: FETCH_PRODUCTS.SUCCESS, payload: readOwnedProducts(value) });
+        },
+        ended,
+      ),
     );
   };
 }

@@ -13,11 +13,15 @@ export function getUserInfo(uid: string): AsyncStep {
     const path = ambassadorPath(uid);
     // Another account's record must not keep flowing into this one's `user`.
     stopFollowingWhere((followed) => isAmbassadorRecordPath(followed) && followed !== path);
-    followOnce(path, () =>
-      followValue(path, (value) => {
-        dispatch(setUserInfo(readAmbassadorRecord(value)));
-        dispatch({ type: FETCH_USER_INFO.SUCCESS });
-      }),
+    followOnce(path, (ended) =>
+      followValue(
+        path,
+        (value) => {
+          dispatch(setUserInfo(readAmbassadorRecord(value)));
+          dispatch({ type: FETCH_USER_INFO.SUCCESS });
+        },
+        ended,
+      ),
     );
   };
 }

@@ -33,9 +33,20 @@ export function firebaseDatabase(): Database {
 
 export type Unsubscribe = () => void;
 
-/** Calls `onValue` with the current value (null when the path holds nothing), then with every change. */
-export function followValue(path: string, onValueChange: (value: unknown) => void): Unsubscribe {
-  return onValue(ref(firebaseDatabase(), path), (snapshot) => onValueChange(snapshot.val()));
+/**
+ * Calls `onValueChange` with the current value (null when the path holds nothing), then with every
+ * change. `onRefused` runs if the server ends the listener (the rules refuse the read).
+ */
+export function followValue(
+  path: string,
+  onValueChange: (value: unknown) => void,
+  onRefused?: (failure: Error) => void,
+): Unsubscribe {
+  return onValue(
+    ref(firebaseDatabase(), path),
+    (snapshot) => onValueChange(snapshot.val()),
+    (failure) => onRefused?.(failure),
+  );
 }
 
 /** Removes every listener on exactly this path, whoever added it. */

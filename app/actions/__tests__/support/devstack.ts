@@ -11,6 +11,9 @@ export interface SeededAccount {
 export interface RecordedEvent {
   type: string;
   status: number;
+  n: number;
+  uid: string | null;
+  receivedAt: number;
   envelope: { type: string; data: Record<string, unknown> } & Record<string, unknown>;
   [field: string]: unknown;
 }

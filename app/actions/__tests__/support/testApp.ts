@@ -140,6 +140,10 @@ export async function startTestApp(): Promise<TestApp> {
       return uid;
     },
     async stop() {
+      // A logout signs out once its offline writes are in: let it finish before closing anything.
+      if (recorded.some((action) => action.type === 'LOGOUT_REQUEST')) {
+        await eventually(() => firebase.currentUid() === null).catch(() => undefined);
+      }
       subscriptions.stopFollowingWhere(() => true);
       await firebase.signOut().catch(() => undefined);
       await persistor.flush();
@@ -148,6 +152,15 @@ export async function startTestApp(): Promise<TestApp> {
     },
   };
   return app;
+}
+
+/** Resolves once `check` holds, looking every 25 ms: for conditions outside the store. */
+export async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = DEFAULT_WAIT_MS): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Timed out after ${timeoutMs} ms waiting for a condition`);
+    await new Promise((resolve) => setTimeout(resolve, 25));
+  }
 }
 
 /** Closes the file's Firebase client, so that Jest can end the worker. */

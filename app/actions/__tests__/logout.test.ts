@@ -1,0 +1,119 @@
+import './support/networkGlobals';
+import { control, type SeededAccount } from './support/devstack';
+import { startServiceProxy, type ServiceProxy } from './support/serviceProxy';
+import { closeFirebase, eventually, startTestApp, type TestApp } from './support/testApp';
+
+// The "second" account: other files sign the demo ambassador in and out at the same time.
+let proxy: ServiceProxy;
+let app: TestApp;
+let account: SeededAccount;
+
+beforeAll(async () => {
+  account = await control.account('second');
+  proxy = await startServiceProxy(process.env.KORAVEL_API_URL as string);
+  process.env.KORAVEL_API_URL = proxy.url;
+});
+beforeEach(async () => {
+  app = await startTestApp();
+});
+afterEach(async () => {
+  proxy.clear();
+  await app.stop();
+});
+afterAll(async () => {
+  await closeFirebase();
+  await proxy.close();
+});
+
+/** Signs in, waits for the REST token and opens what the app's screens open. */
+async function signInAndFollow(): Promise<string> {
+  const uid = await app.signIn(account.email, account.password);
+  await app.until((state) => state.user.auth?.api_jwt);
+  app.dispatch(app.actions.ProductActions.getProducts(uid));
+  app.dispatch(app.actions.AuthActions.updatePresence(uid));
+  app.dispatch(app.actions.ChatActions.getConversationMessages(`c-1-logout-${Date.now()}`));
+  app.dispatch(app.actions.ChatActions.checkUserOnline(`c-1-logout-${Date.now()}`, 'logoutShopper'));
+  await app.valueAt(`ambassadors/${uid}/status/online`, (online) => online === true);
+  return uid;
+}
+
+/** The number of the newest event recorded so far. */
+async function lastEventNumber(): Promise<number> {
+  return Math.max(0, ...(await control.events()).map((event) => event.n));
+}
+
+async function logoutEventsSince(since: number, uid: string) {
+  return (await control.events('app_logout')).filter((event) => event.uid === uid && event.n > since);
+}
+
+function expectSignedOutLocally(): void {
+  const state = app.getState();
+  expect(state.auth).toEqual({ isAuthorised: false, loading: false });
+  expect(state.user).toEqual({ loading: false });
+  expect(state.conversations).toEqual({});
+  expect(state.statusBar).toEqual({ status: true, type: 'success', title: '', message: 'Successfully logged out!' });
+  expect(app.subscriptions.followedPaths()).toEqual([]);
+}
+
+describe('logout', () => {
+  it('reports the push token, ends the listeners and presence, and signs out', async () => {
+    const uid = await signInAndFollow();
+    const token = `push-${Date.now()}`;
+    await app.dispatch(app.actions.UserActions.registerFcmToken({ token }));
+    const since = await lastEventNumber();
+
+    await app.dispatch(app.actions.AuthActions.logout(uid));
+
+    expectSignedOutLocally();
+    const logoutSteps = app
+      .seen()
+      .map((action) => action.type)
+      .filter((type) => /^(LOGOUT_|RESET_USER_INFO|SET_STATUS_BAR)/.test(type));
+    expect(logoutSteps).toEqual(['LOGOUT_REQUEST', 'LOGOUT_SUCCESS', 'SET_STATUS_BAR', 'RESET_USER_INFO']);
+    const [event] = await logoutEventsSince(since, uid);
+    expect(event.status).toBe(200);
+    expect(event.envelope.data).toEqual({ push_platform: 'fcm', device_platform: 'ios', token });
+    await eventually(() => app.firebase.currentUid() === null);
+    // Signed back in without presence: the database holds the offline values logout wrote.
+    await app.firebase.signInWithPassword(account.email, account.password);
+    expect(await app.readValue(`ambassadors/${uid}/status/online`)).toBe(false);
+    await app.firebase.signOut();
+  });
+
+  it('leaves `token` out when no push token was registered', async () => {
+    const uid = await signInAndFollow();
+    const since = await lastEventNumber();
+
+    await app.dispatch(app.actions.AuthActions.logout(uid));
+
+    const [event] = await logoutEventsSince(since, uid);
+    expect(event.envelope.data).toEqual({ push_platform: 'fcm', device_platform: 'ios' });
+    expectSignedOutLocally();
+  });
+
+  it('still signs out when the service cannot be reached, and the completion fails', async () => {
+    const uid = await signInAndFollow();
+    proxy.setUnreachable(true);
+
+    await expect(app.dispatch(app.actions.AuthActions.logout(uid))).rejects.toThrow();
+
+    expectSignedOutLocally();
+    await eventually(() => app.firebase.currentUid() === null);
+  });
+
+  it('keeps the REST token and the password out of every log line', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => jest.spyOn(console, level));
+    try {
+      const uid = await signInAndFollow();
+      const restToken = app.getState().user.auth?.api_jwt as string;
+      proxy.refuseEvent('app_logout', 500);
+      await app.dispatch(app.actions.AuthActions.logout(uid));
+      const printed = spies.flatMap((spy) => spy.mock.calls.flat().map((part) => String(part))).join('\n');
+      expect(restToken.length).toBeGreaterThan(20);
+      expect(printed).not.toContain(restToken);
+      expect(printed).not.toContain(account.password);
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
+  });
+});
