@@ -171,6 +171,8 @@ describe('saving and restoring', () => {
     signInWithData(first.store);
     await first.persistor.flush();
     expect(logs).toEqual([expect.stringContaining('cannot be written (Error: disk full)')]);
+    await first.persistor.flush();
+    expect(AsyncStorage.multiSet).toHaveBeenCalledTimes(1); // no retry loop against a full disk
     first.store.dispatch({ type: 'SET_USER_INFO', payload: { bio: 'later' } });
     await first.persistor.flush();
     expect(await storedJson('root')).toMatchObject({ auth: { isAuthorised: true }, user: { bio: 'later' } });

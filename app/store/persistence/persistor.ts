@@ -83,7 +83,8 @@ export function createPersistor(store: PersistedStore, options: PersistenceOptio
       saved = { ...plan.next, apiToken: tokenSaved ? plan.next.apiToken : saved.apiToken };
       leftovers = leftovers.filter((key) => !removes.includes(key));
     } catch (error) {
-      savedState = undefined; // try again with the next change
+      // `saved` still describes what storage holds, so the next change's save carries this one's
+      // writes too; no retry before then, which would only fail again (a full disk, say).
       log(`Saved state: cannot be written (${String(error)})`);
     }
   }
