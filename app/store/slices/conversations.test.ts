@@ -111,6 +111,26 @@ describe('conversations slice: reuse across deliveries', () => {
     expect(next[CID].messages).toBe(first[CID].messages);
   });
 
+  it('takes a messages map handed on unchanged as the same messages, without reading it again', () => {
+    let reads = 0;
+    const counted = (map: object) =>
+      new Proxy(map, {
+        ownKeys: (target) => {
+          reads += 1;
+          return Reflect.ownKeys(target);
+        },
+      });
+    const handedOn = counted(JSON.parse(JSON.stringify(messages)));
+    const seen = deliverRecord({}, { ...record(undefined, 'so'), messages: handedOn });
+    reads = 0;
+    const typed = deliverRecord(seen, { ...record(undefined, 'so is'), messages: handedOn });
+    expect(reads).toBe(0);
+    expect(typed[CID].messages).toBe(seen[CID].messages);
+    // A fresh map with the same content is compared by value.
+    deliverRecord(typed, { ...record(undefined, 'so is it'), messages: counted(JSON.parse(JSON.stringify(messages))) });
+    expect(reads).toBeGreaterThan(0);
+  });
+
   it('returns the old state itself for a delivery equal to the last one', () => {
     expect(deliverRecord(first, record(messages, 'so'))).toBe(first);
   });

@@ -5,6 +5,8 @@ import type { ChatMessage } from '../types';
 
 /** How a list was built: the usable keys of its delivery and their messages, in the map's order. */
 interface ListSource {
+  /** The delivered map itself: the conversation follower hands the same map on while no message changed. */
+  map: object;
   keys: string[];
   messages: ChatMessage[];
 }
@@ -70,8 +72,10 @@ function alignedPrefix(map: Record<string, unknown>, keys: readonly string[], la
  */
 export function buildMessageList(delivered: unknown, previous: ChatMessage[] | undefined): ChatMessage[] {
   const map = typeof delivered === 'object' && delivered !== null ? (delivered as Record<string, unknown>) : {};
-  const keys = Object.keys(map);
   const last = previous === undefined ? undefined : sources.get(previous);
+  // Maps handed on are never changed in place, so the same map means the same messages.
+  if (previous !== undefined && last !== undefined && last.map === map) return previous;
+  const keys = Object.keys(map);
 
   // The usual deliveries: nothing changed (the shopper typing), or messages added at the end.
   const aligned = last === undefined ? 0 : alignedPrefix(map, keys, last);
@@ -96,7 +100,7 @@ export function buildMessageList(delivered: unknown, previous: ChatMessage[] | u
     messages.push(reused !== undefined && readsAs(key, stored, reused) ? reused : toChatMessage(id, stored));
   }
 
-  const source: ListSource = { keys: usableKeys, messages };
+  const source: ListSource = { map, keys: usableKeys, messages };
   const list = newestFirst(messages);
   if (previous !== undefined && sameList(list, previous)) {
     sources.set(previous, source);
