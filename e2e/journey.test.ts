@@ -7,31 +7,51 @@ import { launchBrowser, type Browser } from './support/chromium';
 import { journeyEnv } from './support/journeyEnv';
 import { snapshot } from './support/screenshots';
 
+// The project's testTimeout is not a per-project option in Jest 29.
+jest.setTimeout(120000);
+
 const env = journeyEnv();
 let browser: Browser;
 let page: Page;
+const troubles: string[] = [];
 
 const WAIT = { timeout: 30000 };
 const banner = () => page.getByTestId('alert-banner');
-const emailField = () => page.getByPlaceholder('Email');
+// The sign-in screen stays mounted under the forgot-password screen: name each field by its screen.
+const emailField = () => page.getByTestId('signin-email');
 
 async function showsText(text: string | RegExp): Promise<void> {
   await page.getByText(text).first().waitFor({ state: 'visible', ...WAIT });
 }
 
+/** Waits until the banner has dropped fully into view showing `text` (it slides in from above). */
 async function bannerSays(text: string | RegExp): Promise<void> {
-  await banner().getByText(text).first().waitFor({ state: 'visible', ...WAIT });
+  const line = banner().getByText(text).first();
+  await line.waitFor({ state: 'visible', ...WAIT });
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const box = await banner().boundingBox();
+    if (box && box.y >= 0 && box.height > 0) break;
+    if (Date.now() > deadline) throw new Error(`the banner with ${String(text)} never came into view`);
+    await page.waitForTimeout(50);
+  }
+  await page.waitForTimeout(300); // the end of the slide, for the screenshot
 }
 
 async function closeBanner(): Promise<void> {
-  const close = banner().getByRole('button', { name: 'Close' });
-  if (await close.isVisible()) await close.click();
-  await banner().getByText(/./).first().waitFor({ state: 'hidden', ...WAIT }).catch(() => undefined);
+  await banner().getByRole('button', { name: 'Close' }).click();
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const box = await banner().boundingBox();
+    if (!box || box.y + box.height <= 0) return;
+    if (Date.now() > deadline) throw new Error('the banner did not close');
+    await page.waitForTimeout(50);
+  }
 }
 
 async function signIn(email: string, password: string): Promise<void> {
   await emailField().fill(email);
-  await page.getByPlaceholder('Password').fill(password);
+  await page.getByTestId('signin-password').fill(password);
   await page.getByRole('button', { name: 'Sign in' }).click();
 }
 
@@ -48,9 +68,13 @@ beforeAll(async () => {
   await env.control.reset();
   browser = await launchBrowser();
   page = await browser.context.newPage();
+  page.on('requestfailed', (request) => troubles.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`));
+  page.on('pageerror', (error) => troubles.push(`page error: ${error.message}`));
 });
 
 afterAll(async () => {
+  // Requests that never got an answer explain most failures of the steps above.
+  if (troubles.length > 0) console.warn(`[e2e] trouble in the page:\n${troubles.join('\n')}`);
   await browser?.close();
 });
 
@@ -75,10 +99,10 @@ describe('the ambassador journey in the browser', () => {
     await showsText('Forgot your password? Enter your email below, and we will send you a reset link.');
     await snapshot(page, '03-forgot-password');
     expect(await seriousViolations(page)).toEqual([]);
-    await page.getByPlaceholder('Email').fill(env.demo.email);
+    await page.getByTestId('forgot-email').fill(env.demo.email);
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await showsText('If this email exists, you will receive a reset link in your inbox.');
-    await banner().getByText(/./).first().waitFor({ state: 'visible', ...WAIT });
+    await bannerSays(/./);
     await snapshot(page, '04-reset-sent');
     expect((await env.control.passwordResets()).map((reset) => reset.email)).toContain(env.demo.email);
     await closeBanner();

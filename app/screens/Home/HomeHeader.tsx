@@ -7,7 +7,7 @@ import { images } from '../../theme';
 
 type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
 
-/** Header options of the home screen: menu, the coloured logo, the own picture. */
+/** Stack options of the home screen: menu, the coloured logo, the own picture. */
 export function homeHeaderOptions(navigation: HeaderNavigation) {
   return {
     // Screens pushed above Home name it on their back button.
@@ -18,6 +18,9 @@ export function homeHeaderOptions(navigation: HeaderNavigation) {
     ),
     headerLeft: () => <MenuButton navigation={navigation} />,
     headerRight: () => <ProfileButton navigation={navigation} />,
+    // In the browser the stack lets a first screen grow past the window for the page to scroll,
+    // which the app's page never does: keep the card at the window's height so the list scrolls.
+    cardStyle: { flex: 1 },
   };
 }
 
