@@ -7,11 +7,13 @@ import { launchBrowser } from '../../e2e/support/chromium';
 import { serveStatic } from '../../e2e/support/staticServer';
 import { exportWeb } from '../../e2e/support/webExport';
 import { createBlankProject } from './blankProject';
+import { bundleParts } from './bundleParts';
 import { gzippedScriptBytes } from './bundleSize';
 import { median, timeToEmailField } from './measure';
 
 const LOADS = Number(process.env.STARTUP_LOADS ?? 7);
 const GOAL = 2;
+const PARTS_SHOWN = 12;
 const repoDir = resolve(__dirname, '..', '..');
 
 async function main(): Promise<void> {
@@ -23,7 +25,7 @@ async function main(): Promise<void> {
     () => rm(blankDir, { recursive: true, force: true }),
   ];
   try {
-    await Promise.all([exportWeb(repoDir, appBuild), exportWeb(blankDir, blankBuild)]);
+    await Promise.all([exportWeb(repoDir, appBuild, {}, { sourceMaps: true }), exportWeb(blankDir, blankBuild)]);
     const [app, blank] = await Promise.all([serveStatic(appBuild), serveStatic(blankBuild)]);
     cleanup.unshift(app.stop, blank.stop);
     const browser = await launchBrowser();
@@ -46,6 +48,9 @@ async function main(): Promise<void> {
     console.log(`startup.signin_interactive app median: ${appMs.toFixed(0)} ms (${LOADS} loads: ${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`startup.signin_interactive blank median: ${blankMs.toFixed(0)} ms (${LOADS} loads: ${blankTimes.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`startup.bundle app gzipped: ${(bytes / 1024).toFixed(0)} KiB (${bytes} bytes)`);
+    for (const [part, chars] of (await bundleParts(appBuild)).slice(0, PARTS_SHOWN)) {
+      console.log(`startup.bundle part ${part}: ${(chars / 1024).toFixed(0)} KiB minified`);
+    }
   } finally {
     for (const step of cleanup) await step().catch((error: unknown) => console.warn('[bench] cleanup failed:', error));
   }

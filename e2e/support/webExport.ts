@@ -10,10 +10,17 @@ import { join } from 'node:path';
  * Metro's cache (under TMPDIR) keeps the build settings of an earlier build: each build gets a
  * fresh TMPDIR of its own, so that it carries its own settings and leaves others' caches alone.
  */
-export async function exportWeb(projectDir: string, outputDir: string, env: Record<string, string> = {}): Promise<void> {
+export async function exportWeb(
+  projectDir: string,
+  outputDir: string,
+  env: Record<string, string> = {},
+  options: { sourceMaps?: boolean } = {},
+): Promise<void> {
   const privateTmp = await mkdtemp(join(tmpdir(), 'koravel-metro-'));
   try {
-    await run(projectDir, ['expo', 'export', '--platform', 'web', '--output-dir', outputDir], {
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+    if (options.sourceMaps) args.push('--source-maps');
+    await run(projectDir, args, {
       ...process.env,
       ...env,
       TMPDIR: privateTmp,
