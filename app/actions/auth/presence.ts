@@ -9,25 +9,31 @@ let presenceUid: string | null = null;
 
 const ignore = (): void => undefined;
 
+// Each following of the connection flag has its own number: a registration answered after the
+// following ended (presence turned off, logout) must not mark the ambassador present again.
+let generation = 0;
+
 // On every (re)connection: first the server learns what to write when this client vanishes,
 // then the ambassador is marked present. The two fields go independently.
-function markPresent(uid: string): void {
+function markPresent(uid: string, following: number): void {
   const online = presencePath(uid, 'online');
   const lastSeen = presencePath(uid, 'last_seen_at');
+  const stillFollowing = () => following === generation;
   setOnDisconnect(online, false)
-    .then(() => setValue(online, true))
+    .then(() => (stillFollowing() ? setValue(online, true) : undefined))
     .catch(ignore);
   setOnDisconnect(lastSeen, serverTimestamp())
-    .then(() => setValue(lastSeen, serverTimestamp()))
+    .then(() => (stillFollowing() ? setValue(lastSeen, serverTimestamp()) : undefined))
     .catch(ignore);
 }
 
 function followConnection(uid: string): void {
   if (isFollowed(CONNECTED_PATH) && presenceUid !== uid) stopConnectionFollowing();
   presenceUid = uid;
+  const following = generation;
   followOnce(CONNECTED_PATH, () =>
     followConnected((connected) => {
-      if (connected) markPresent(uid);
+      if (connected) markPresent(uid, following);
     }),
   );
 }
@@ -36,6 +42,7 @@ function followConnection(uid: string): void {
 export function stopConnectionFollowing(): void {
   stopFollowing(CONNECTED_PATH);
   presenceUid = null;
+  generation += 1;
 }
 
 /** Writes the offline values now; the result settles when the server has answered both. */

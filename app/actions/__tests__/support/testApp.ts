@@ -67,6 +67,7 @@ export async function startTestApp(): Promise<TestApp> {
   const actions = load<typeof import('../../index')>('../../index');
   const firebase = load<typeof import('../../../platform/firebase')>('../../../platform/firebase');
   const subscriptions = load<typeof import('../../subscriptions')>('../../subscriptions');
+  const presence = load<typeof import('../../auth/presence')>('../../auth/presence');
 
   // Each test's store starts from nothing saved.
   const saved = new Map<string, string>();
@@ -144,6 +145,7 @@ export async function startTestApp(): Promise<TestApp> {
       if (recorded.some((action) => action.type === 'LOGOUT_REQUEST')) {
         await eventually(() => firebase.currentUid() === null).catch(() => undefined);
       }
+      presence.stopConnectionFollowing();
       subscriptions.stopFollowingWhere(() => true);
       await firebase.signOut().catch(() => undefined);
       await persistor.flush();
