@@ -1,17 +1,20 @@
-import { followValue } from '../../platform/firebase';
+import { followRecord } from '../../platform/firebase';
 import { readConversationRecord } from '../../records';
 import { FETCH_CONVERSATION_MESSAGES } from '../../store/actionTypes';
 import type { AsyncStep } from '../../store/types';
 import { conversationPath } from '../paths';
 import { followOnce } from '../subscriptions';
 
-/** Follows conversations/<cid> whole; a conversation that does not exist reads as an empty record. */
+/**
+ * Follows conversations/<cid> whole; a conversation that does not exist reads as an empty record.
+ * Unchanged children (the messages while the shopper types) reach the store as the same values.
+ */
 export function getConversationMessages(conversationId: string): AsyncStep {
   return (dispatch) => {
     dispatch({ type: FETCH_CONVERSATION_MESSAGES.REQUEST });
     const path = conversationPath(conversationId);
     followOnce(path, (ended) =>
-      followValue(
+      followRecord(
         path,
         (value) => {
           dispatch({

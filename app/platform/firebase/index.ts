@@ -14,5 +14,6 @@ export {
   type PushedChild,
   type Unsubscribe,
 } from './database';
+export { followRecord } from './followRecord';
 export { uploadFile } from './storage';
 export { shutdownFirebase } from './lifecycle';
