@@ -4,6 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { SideMenu } from '../components/SideMenu';
 import { koravelWhite } from '../theme';
 import type { StackScreen } from './drawerStack';
+import { ChatStack, chatScreens } from './ChatStack';
 import { HomeStack, homeScreens } from './HomeStack';
 
 /** One entry of the side drawer: its label (= route name), its stack and the stack's screens. */
@@ -13,8 +14,11 @@ export interface DrawerEntry {
   screens: readonly StackScreen[];
 }
 
-// In menu order; "Chat" and "My Profile" join as their stacks become part of the app.
-export const drawerEntries: readonly DrawerEntry[] = [{ name: 'Home', stack: HomeStack, screens: homeScreens }];
+// In menu order; "My Profile" joins as its stack becomes part of the app.
+export const drawerEntries: readonly DrawerEntry[] = [
+  { name: 'Home', stack: HomeStack, screens: homeScreens },
+  { name: 'Chat', stack: ChatStack, screens: chatScreens },
+];
 
 const Drawer = createDrawerNavigator<ParamListBase>();
 

@@ -1,0 +1,49 @@
+import React, { useCallback, useMemo } from 'react';
+import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
+import type { ConversationSummary } from '../../records/conversationSummary';
+import { ChatListItem, type PressItem } from './ChatListItem';
+
+export interface ChatListProps
+  extends Pick<FlatListProps<ConversationSummary>, 'ListHeaderComponent' | 'ListEmptyComponent' | 'scrollEnabled' | 'contentContainerStyle' | 'testID'> {
+  notRepliedChats?: readonly ConversationSummary[];
+  repliedChats?: readonly ConversationSummary[];
+  onPressItem: PressItem;
+}
+
+const keyOf = (summary: ConversationSummary, index: number): string => summary.conversation_id ?? `conversation-${index}`;
+
+/**
+ * The conversations, those waiting for an answer first, as one virtualised column: only the
+ * entries near the screen are drawn, however many there are. Entries keep their identity across
+ * updates by `conversation_id`, and with it their time display.
+ */
+export function ChatList({
+  notRepliedChats,
+  repliedChats,
+  onPressItem,
+  contentContainerStyle,
+  ...listProps
+}: ChatListProps): React.JSX.Element {
+  const data = useMemo(() => [...(notRepliedChats ?? []), ...(repliedChats ?? [])], [notRepliedChats, repliedChats]);
+  const renderItem = useCallback<ListRenderItem<ConversationSummary>>(
+    ({ item }) => <ChatListItem chatItem={item} onPress={onPressItem} />,
+    [onPressItem],
+  );
+  return (
+    <FlatList
+      style={styles.list}
+      data={data}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      ListHeaderComponentStyle={styles.header}
+      contentContainerStyle={[styles.content, contentContainerStyle]}
+      {...listProps}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch' },
+  content: { paddingHorizontal: 30 },
+  header: { alignItems: 'center' },
+});

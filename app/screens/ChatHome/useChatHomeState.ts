@@ -1,0 +1,96 @@
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { StatusBarActions } from '../../actions';
+import { selectIsAuthorised, selectUser, selectUserLoading } from '../../store/selectors';
+import type { AppDispatch, RootState } from '../../store/types';
+import { handleChangeStatus } from './availability';
+import { chatHomeReducer, initialView, type ChatHomeInputs, type ChatHomeView } from './chatHomeState';
+import { requestAvailability } from './requestAvailability';
+
+/** How long a change may wait for the ambassador record before the switch is given back. */
+export const CONFIRMATION_WAIT_MS = 15_000;
+
+export const AVAILABILITY_REFUSED = 'Your availability could not be changed. Please try again.';
+
+export interface ChatHomeCallbacks {
+  /** Signed out while the screen is open. */
+  onSignedOut: () => void;
+  /** The ambassador record has just received its `auth`. */
+  onAuthArrived: () => void;
+}
+
+const flagOf = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+
+function recordPair(state: RootState): Pick<ChatHomeInputs, 'available' | 'live'> {
+  const { available, live } = selectUser(state);
+  return { available: flagOf(available), live: flagOf(live) };
+}
+
+/**
+ * The screen's view state and its update rule: availability requested here against the record,
+ * the switch's busy state with its recovery, and the two conversation lists.
+ */
+export function useChatHomeState({ onSignedOut, onAuthArrived }: ChatHomeCallbacks) {
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const user = useSelector(selectUser);
+  const changingStatus = useSelector(selectUserLoading);
+  const isAuthorised = useSelector(selectIsAuthorised);
+  const hasAuth = user.auth !== undefined && user.auth !== null;
+
+  const inputs = useMemo<ChatHomeInputs>(
+    () => ({ available: flagOf(user.available), live: flagOf(user.live), changingStatus, chatList: user.conversations }),
+    [user.available, user.live, changingStatus, user.conversations],
+  );
+  const [view, send] = useReducer(chatHomeReducer, inputs, initialView);
+
+  // Callbacks of requests and timers see the view as last drawn.
+  const latestView = useRef<ChatHomeView>(view);
+  useEffect(() => {
+    latestView.current = view;
+  });
+
+  const seen = useRef({ isAuthorised, hasAuth });
+  useEffect(() => {
+    send({ type: 'update', inputs });
+    if (seen.current.isAuthorised && !isAuthorised) onSignedOut();
+    if (!seen.current.hasAuth && hasAuth) onAuthArrived();
+    seen.current = { isAuthorised, hasAuth };
+  }, [inputs, isAuthorised, hasAuth, onSignedOut, onAuthArrived]);
+
+  const onStatusChanged = useCallback((status: string) => {
+    const pair = handleChangeStatus(status);
+    if (pair) send({ type: 'request', pair });
+  }, []);
+
+  const confirmationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const { disableSwitch } = view;
+  useEffect(() => {
+    if (!disableSwitch) clearTimeout(confirmationTimer.current);
+  }, [disableSwitch]);
+
+  // Once the view holds a requested pair: send it, and give the switch back if it fails.
+  const { change } = view;
+  useEffect(() => {
+    if (change === 0) return undefined;
+    let open = true;
+    const { available, live } = latestView.current;
+    const giveBack = () => {
+      const shown = latestView.current;
+      if (!open || shown.change !== change || !shown.disableSwitch) return;
+      send({ type: 'recover', change, record: recordPair(store.getState()) });
+      dispatch(StatusBarActions.showStatusBar('error', '', AVAILABILITY_REFUSED));
+    };
+    const timer = setTimeout(giveBack, CONFIRMATION_WAIT_MS);
+    confirmationTimer.current = timer;
+    void requestAvailability(dispatch, { available: available === true, live: live === true }).then((accepted) => {
+      if (!accepted) giveBack();
+    });
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, [change, dispatch, store]);
+
+  return { view, onStatusChanged };
+}
