@@ -132,16 +132,16 @@ describe('Home', () => {
   });
 
   it.each([
-    ['Acme Rocket', 'ext-1'], // external: its external_pid
-    ['Zen Kettle', 'kv-2'], // not external: its kvpid
-    ['Orbit Lamp', 'kv-3'], // external missing: its kvpid
-  ])('a tap on the %s card opens ProductPage with id %p', async (label, id) => {
+    ['Rocket', 'ext-1'], // external: its external_pid
+    ['Kettle', 'kv-2'], // not external: its kvpid
+    ['Lamp', 'kv-3'], // external missing: its kvpid
+  ])('a tap on the %s card opens ProductPage with id %p', async (name, id) => {
     mount();
     await settle();
-    fireEvent.press(screen.getAllByLabelText(label, hidden)[0]);
+    fireEvent.press(screen.getAllByText(name, hidden)[0]);
     await settle();
     const params = JSON.parse(probe().replace(/^ProductPage /, ''));
-    expect(params.product).toMatchObject({ id, name: label.split(' ')[1] });
+    expect(params.product).toMatchObject({ id, name });
   });
 
   it.each([

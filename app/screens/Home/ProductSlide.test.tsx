@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image } from 'react-native';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import { useSharedValue } from 'react-native-reanimated';
 import { ProductSlide, colors } from './ProductSlide';
 import { HomeProductContext, type SelectedProduct } from './HomeProductContext';
 import { carouselGeometry } from './carouselGeometry';
@@ -32,11 +33,23 @@ const renderSlide = (data: SelectedProduct) => {
 describe('ProductSlide', () => {
   it('shows the brand in capitals, the name and the plain counts', () => {
     renderSlide(product);
-    expect(flatStyle(screen.getByText('ACME ROCKETS'))).toMatchObject({ fontStyle: 'italic', fontSize: 12, color: colors.gray });
+    expect(flatStyle(screen.getByText('ACME ROCKETS'))).toMatchObject({ fontStyle: 'italic', fontSize: 12 });
     expect(flatStyle(screen.getByText('Moon Shot'))).toMatchObject({ fontWeight: 'bold', fontSize: 13, letterSpacing: 0.5, color: colors.black });
     expect(screen.getByText('Ambassadors: 1234')).toBeTruthy();
     expect(screen.getByText('Reviews: 7')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: 'http://127.0.0.1/moon.png' });
+  });
+
+  it.each([
+    [0, 'rgba(118, 118, 118, 1)'], // centred: the grey itself
+    [1, 'rgba(59, 59, 59, 1)'], // beside it, under 70 % opacity: darker, so that it shows the same
+    [-3, 'rgba(59, 59, 59, 1)'],
+  ])('at position %p draws brand and counts in %s', (position, colour) => {
+    const Slide = () => <ProductSlide data={product} geometry={geometry} relativeProgress={useSharedValue(position)} />;
+    render(<Slide />);
+    for (const text of ['ACME ROCKETS', 'Ambassadors: 1234', 'Reviews: 7']) {
+      expect(flatStyle(screen.getByText(text)).color).toBe(colour);
+    }
   });
 
   it('is one slide wide and high, with the card margin at its sides', () => {
@@ -57,7 +70,7 @@ describe('ProductSlide', () => {
 
   it('hands the whole record, id included, to onSelectProduct on a tap', async () => {
     const onSelectProduct = renderSlide(product);
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Acme Rockets Moon Shot' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: /Moon Shot/ }));
     expect(onSelectProduct.mock.calls).toEqual([[product]]);
   });
 });

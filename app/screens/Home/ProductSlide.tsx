@@ -1,12 +1,16 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import type { SharedValue } from 'react-native-reanimated';
+import Animated, { interpolateColor, useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
 import type { CarouselGeometry } from './carouselGeometry';
 import { useHomeProductContext, type SelectedProduct } from './HomeProductContext';
 import { ParallaxPicture } from './ParallaxPicture';
 import { isIOS } from '../../utils';
 
-export const colors = { black: '#1a1917', gray: '#888888' } as const;
+// The brand and the counts: #767676 is the lightest grey that keeps small text readable on white
+// (contrast 4.5:1). Cards beside the centred one are drawn at 70 % opacity; their grey starts
+// darker so that it shows as the same #767676 there.
+export const colors = { black: '#1a1917', gray: '#767676' } as const;
+const OFF_CENTRE_GRAY = '#3b3b3b';
 
 const RADIUS = 8;
 
@@ -20,6 +24,11 @@ export interface ProductSlideProps {
 /** One card of the popular products: picture above, brand, name and counts below. */
 export function ProductSlide({ data, parallax = false, relativeProgress, geometry }: ProductSlideProps): React.JSX.Element {
   const { onSelectProduct } = useHomeProductContext();
+  const centred = useSharedValue(0);
+  const progress = relativeProgress ?? centred;
+  const grayText = useAnimatedStyle(() => ({
+    color: interpolateColor(Math.min(1, Math.abs(progress.value)), [0, 1], [colors.gray, OFF_CENTRE_GRAY]),
+  }));
   const brand = (data.brandname ?? '').toUpperCase();
   return (
     <View
@@ -28,7 +37,6 @@ export function ProductSlide({ data, parallax = false, relativeProgress, geometr
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${data.brandname ?? ''} ${data.name ?? ''}`.trim() || 'Product'}
         onPress={() => onSelectProduct?.(data)}
         style={[styles.card, !isIOS && styles.raisedCard]}
       >
@@ -41,14 +49,14 @@ export function ProductSlide({ data, parallax = false, relativeProgress, geometr
           <View style={styles.strip} />
         </View>
         <View style={[styles.text, !isIOS && styles.overlapText]}>
-          <Text style={styles.brand} numberOfLines={2}>
+          <Animated.Text style={[styles.brand, grayText]} numberOfLines={2}>
             {brand}
-          </Text>
+          </Animated.Text>
           <Text style={styles.name} numberOfLines={2}>
             {data.name}
           </Text>
-          <Text style={styles.ambassadors}>Ambassadors: {String(data.num_ambassadors ?? '')}</Text>
-          <Text style={styles.count}>Reviews: {String(data.num_reviews ?? '')}</Text>
+          <Animated.Text style={[styles.ambassadors, grayText]}>Ambassadors: {String(data.num_ambassadors ?? '')}</Animated.Text>
+          <Animated.Text style={[styles.count, grayText]}>Reviews: {String(data.num_reviews ?? '')}</Animated.Text>
         </View>
       </Pressable>
     </View>
@@ -80,8 +88,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   overlapText: { marginTop: -1 },
-  brand: { marginTop: 6, fontSize: 12, fontStyle: 'italic', color: colors.gray },
+  brand: { marginTop: 6, fontSize: 12, fontStyle: 'italic' },
   name: { fontSize: 13, fontWeight: 'bold', letterSpacing: 0.5, color: colors.black },
-  ambassadors: { marginTop: 5, fontSize: 12, color: colors.gray },
-  count: { fontSize: 12, color: colors.gray },
+  ambassadors: { marginTop: 5, fontSize: 12 },
+  count: { fontSize: 12 },
 });
