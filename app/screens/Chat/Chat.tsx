@@ -1,0 +1,88 @@
+import React, { useEffect, useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { GiftedChat, type BubbleProps, type MessageProps } from 'react-native-gifted-chat';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useDispatch, useStore } from 'react-redux';
+import { ChatActions } from '../../actions';
+import { ConnectionNotice } from '../../components/ConnectionNotice';
+import type { ConversationSummary } from '../../records/conversationSummary';
+import type { AppDispatch, RootState } from '../../store/types';
+import { koravelWhite } from '../../theme';
+import { ChatBubble } from './ChatBubble';
+import { ChatLoading } from './ChatLoading';
+import { conversationValues } from './conversationValues';
+import { InputBar, inputStyle } from './InputBar';
+import { MessageRow } from './MessageRow';
+import { SendControl } from './SendControl';
+import type { ShownMessage } from './shownMessages';
+import { useChatHeader } from './useChatHeader';
+import { useChatInput } from './useChatInput';
+import { useConversation } from './useConversation';
+import { useShopperOnline } from './useShopperOnline';
+
+export type ChatParams = { Chat: { cid: string; productData?: ConversationSummary } };
+
+export const REPLY_PLACEHOLDER = 'Write a reply...';
+
+const renderBubble = (props: BubbleProps<ShownMessage>) => <ChatBubble {...props} />;
+const renderMessage = (props: MessageProps<ShownMessage>) => <MessageRow {...props} />;
+const renderNoDay = () => null;
+
+/**
+ * One conversation with a shopper: the messages as bubbles (the ambassador's on the right), what
+ * the shopper is typing, and the input bar. Opening it follows the conversation and reports it read.
+ */
+export function Chat(): React.JSX.Element {
+  const { params } = useRoute<RouteProp<ChatParams, 'Chat'>>();
+  const cid = params.cid;
+  const dispatch = useDispatch<AppDispatch>();
+  const store = useStore<RootState>();
+  const conversation = useConversation(cid);
+  const { messages, userId, shopperId } = conversation;
+
+  const { handleTextChange, onSend } = useChatInput(cid);
+
+  useChatHeader(params.productData);
+  useShopperOnline(cid, shopperId);
+
+  useEffect(() => {
+    dispatch(ChatActions.getConversationMessages(cid));
+    // The values known now: before the conversation has arrived, the fallbacks.
+    const known = conversationValues(store.getState(), cid);
+    dispatch(ChatActions.markMessagesRead(known.conversationId, known.shopperId, known.ambassadorId, known.productId));
+  }, [cid, dispatch, store]);
+
+  const user = useMemo(() => ({ _id: userId }), [userId]);
+  const textInputProps = useMemo(
+    () => ({ placeholder: REPLY_PLACEHOLDER, onChangeText: handleTextChange, style: inputStyle }),
+    [handleTextChange],
+  );
+
+  return (
+    <SafeAreaView style={styles.screen} edges={edges}>
+      <ConnectionNotice />
+      <GiftedChat<ShownMessage>
+        // The chat view reads the list and never changes it.
+        messages={messages as ShownMessage[]}
+        user={user}
+        onSend={onSend}
+        textInputProps={textInputProps}
+        renderAvatar={null}
+        renderBubble={renderBubble}
+        renderMessage={renderMessage}
+        renderDay={renderNoDay}
+        isDayAnimationEnabled={false}
+        renderInputToolbar={InputBar}
+        renderSend={SendControl}
+        renderLoading={ChatLoading}
+      />
+    </SafeAreaView>
+  );
+}
+
+const edges = ['bottom', 'left', 'right'] as const;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: koravelWhite },
+});

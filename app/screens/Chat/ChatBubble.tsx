@@ -1,0 +1,57 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Bubble, type BubbleProps } from 'react-native-gifted-chat';
+import { isIOS } from '../../utils';
+import { BubbleBackground } from './BubbleBackground';
+import { BubbleTime } from './BubbleTime';
+import type { ShownMessage } from './shownMessages';
+
+const renderBackground = ({ position }: BubbleProps<ShownMessage>) => <BubbleBackground position={position} />;
+const renderTime = BubbleTime;
+
+/** A message's bubble: the chat view's own, made transparent over the app's background and time. */
+export function ChatBubble(props: BubbleProps<ShownMessage>): React.JSX.Element {
+  return (
+    <Bubble
+      {...props}
+      wrapperStyle={wrapperStyle}
+      textStyle={textStyle}
+      bottomContainerStyle={isIOS ? iosTimeArea : androidTimeArea}
+      messageTextProps={messageTextProps}
+      renderCustomView={renderBackground}
+      isCustomViewBottom={false}
+      renderTime={renderTime}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapperLeft: { backgroundColor: 'transparent', marginLeft: 10 },
+  wrapperRight: { backgroundColor: 'transparent', marginRight: 10 },
+  text: {
+    fontSize: 15,
+    fontWeight: 'bold',
+    color: '#000',
+    lineHeight: 24,
+    marginTop: 5,
+    marginBottom: 5,
+    padding: 10,
+    // Room for the time under the text.
+    paddingBottom: 30,
+  },
+  textLeft: { paddingLeft: 20 },
+  textRight: { paddingRight: 20 },
+  textContainer: { margin: 0 },
+  // The time is placed against this area's edges; on Android it keeps short bubbles wide enough for it.
+  timeArea: { paddingHorizontal: 0, paddingBottom: 0 },
+  androidTimeArea: { minWidth: 116 },
+});
+
+const wrapperStyle = { left: styles.wrapperLeft, right: styles.wrapperRight };
+const textStyle = { left: [styles.text, styles.textLeft], right: [styles.text, styles.textRight] };
+const messageTextProps = { containerStyle: { left: styles.textContainer, right: styles.textContainer } };
+const iosTimeArea = { left: styles.timeArea, right: styles.timeArea };
+const androidTimeArea = {
+  left: [styles.timeArea, styles.androidTimeArea],
+  right: [styles.timeArea, styles.androidTimeArea],
+};

@@ -1,0 +1,1 @@
+export { Chat, REPLY_PLACEHOLDER, type ChatParams } from './Chat';

@@ -1,0 +1,15 @@
+import React, { useLayoutEffect } from 'react';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ChatHeader } from '../../components/ChatHeader';
+import type { ConversationSummary } from '../../records/conversationSummary';
+
+/** The header's title: who the shopper is and which product the conversation is about. */
+export function useChatHeader(productData: ConversationSummary | undefined): void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: 'Chat',
+      headerTitle: productData ? () => <ChatHeader productData={productData} /> : undefined,
+    });
+  }, [navigation, productData]);
+}
