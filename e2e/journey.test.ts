@@ -49,6 +49,19 @@ async function closeBanner(): Promise<void> {
   }
 }
 
+/** Waits until the element has stopped moving (a drawer or a banner at the end of its slide). */
+async function settled(locator: ReturnType<Page['locator']>): Promise<void> {
+  let last = '';
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const box = JSON.stringify(await locator.boundingBox());
+    if (box === last && box !== 'null') return;
+    if (Date.now() > deadline) throw new Error('the element never came to rest');
+    last = box;
+    await page.waitForTimeout(150);
+  }
+}
+
 async function signIn(email: string, password: string): Promise<void> {
   await emailField().fill(email);
   await page.getByTestId('signin-password').fill(password);
@@ -150,6 +163,7 @@ describe('the ambassador journey in the browser', () => {
   it('signs out from the side menu back to the sign-in screen', async () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Sign Out' }).waitFor({ state: 'visible', ...WAIT });
+    await settled(page.getByTestId('side-menu'));
     await snapshot(page, '07-side-menu');
     await page.getByRole('button', { name: 'Sign Out' }).click();
     await bannerSays('Successfully logged out!');
