@@ -1,0 +1,28 @@
+import React from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { HomeSearch } from './HomeSearch';
+import { runAs } from '../../components/testSupport';
+
+describe('HomeSearch', () => {
+  beforeAll(() => Ionicons.loadFont());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s (pill: %p) shows the text, reports changes and submits', (os, pill) => {
+    runAs(os);
+    const onChange = jest.fn();
+    const onSubmit = jest.fn();
+    render(<HomeSearch value="lamp" onChange={onChange} onSubmit={onSubmit} />);
+    const field = screen.getByPlaceholderText('Search all products...');
+    expect(field.props.value).toBe('lamp');
+    // The pill carries the app's own search icon; the kit's bar draws its own.
+    expect(screen.queryByTestId(/^icon-(ios|md)-search$/) !== null).toBe(pill);
+    fireEvent.changeText(field, 'lamps');
+    fireEvent(field, 'submitEditing');
+    expect(onChange).toHaveBeenCalledWith('lamps');
+    expect(onSubmit).toHaveBeenCalledTimes(1);
+  });
+});
