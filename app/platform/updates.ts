@@ -6,7 +6,8 @@ import * as Updates from 'expo-updates';
 let checked = false;
 
 export async function checkForUpdateOnce(): Promise<void> {
-  if (checked || !Updates.isEnabled || __DEV__) return;
+  // Off in development builds and wherever the build has no update service configured.
+  if (checked || !Updates.isEnabled) return;
   if (Updates.checkAutomatically === Updates.UpdatesCheckAutomaticallyValue.NEVER) return;
   checked = true;
   try {
