@@ -1,5 +1,5 @@
+import { Chat } from '../screens/Chat';
 import { ChatHome } from '../screens/ChatHome';
-import { ChatPlaceholder } from './ChatPlaceholder';
 import { createDrawerStack, type StackScreen } from './drawerStack';
 
 // Screens opened from the conversation list show no title beside their back arrow.
@@ -7,7 +7,7 @@ const noBackTitle = { headerBackTitle: '', headerBackButtonDisplayMode: 'minimal
 
 export const chatScreens: readonly StackScreen[] = [
   { name: 'ChatHome', component: ChatHome },
-  { name: 'Chat', component: ChatPlaceholder, options: noBackTitle },
+  { name: 'Chat', component: Chat, options: noBackTitle },
 ];
 
 export const ChatStack = createDrawerStack(chatScreens, 'center');

@@ -81,6 +81,12 @@ describe('opening a conversation', () => {
     expect(chat.named('getConversationMessages')).toHaveLength(1);
   });
 
+  it('opened without a conversation id follows nothing and reports nothing', async () => {
+    const chat = await mountChat('');
+    expect(chat.operations).toEqual([]);
+    expect(screen.getByTestId('chat-without-conversation')).toBeOnTheScreen();
+  });
+
   it('titles the header with the shopper and the product', async () => {
     await mountChat(CID, { productData: { product_id: 'kv-1001', product_name: 'Trail Runner', shopper_name: 'Dana R.' } });
     expect(within(screen.getByTestId('chat-header')).getByText('Dana R.')).toBeOnTheScreen();

@@ -21,7 +21,7 @@ import { useChatInput } from './useChatInput';
 import { useConversation } from './useConversation';
 import { useShopperOnline } from './useShopperOnline';
 
-export type ChatParams = { Chat: { cid: string; productData?: ConversationSummary } };
+export type ChatParams = { Chat: { cid: string; productData?: ConversationSummary } | undefined };
 
 export const REPLY_PLACEHOLDER = 'Write a reply...';
 
@@ -35,7 +35,13 @@ const renderNoDay = () => null;
  */
 export function Chat(): React.JSX.Element {
   const { params } = useRoute<RouteProp<ChatParams, 'Chat'>>();
-  const cid = params.cid;
+  const cid = typeof params?.cid === 'string' ? params.cid : '';
+  // Opened without a conversation (a stray link): nothing to follow or report.
+  if (cid === '') return <SafeAreaView style={styles.screen} edges={edges} testID="chat-without-conversation" />;
+  return <ChatConversation cid={cid} productData={params?.productData} />;
+}
+
+function ChatConversation({ cid, productData }: { cid: string; productData: ConversationSummary | undefined }): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const conversation = useConversation(cid);
@@ -43,7 +49,7 @@ export function Chat(): React.JSX.Element {
 
   const { handleTextChange, onSend } = useChatInput(cid);
 
-  useChatHeader(params.productData);
+  useChatHeader(productData);
   useShopperOnline(cid, shopperId);
 
   useEffect(() => {

@@ -82,7 +82,8 @@ export async function mountChat(cid: string, { productData, stored }: MountOptio
     </Provider>,
   );
   // The chat view prepares until it has been laid out.
-  fireEvent(screen.getByTestId('GC_WRAPPER'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } } });
+  const wrapper = screen.queryByTestId('GC_WRAPPER');
+  if (wrapper) fireEvent(wrapper, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 760 } } });
   await settle();
 
   const deliver = (record: Record<string, unknown>) =>

@@ -9,6 +9,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { UnknownAction } from '@reduxjs/toolkit';
 import { AuthActions, UserActions } from '../../actions';
 import type { FakeMessaging } from '../../../__mocks__/@react-native-firebase/messaging';
+import { ConnectionWatchProvider } from '../../components/ConnectionNotice';
+import { manualConnection } from '../../components/ConnectionNotice/testSupport';
 import { pressKnob, quietGestureNotices } from '../../components/MultiSwitch/testSupport';
 import { stopStores, testStore } from '../../navigation/testSupport';
 import type { ConversationSummary } from '../../records/conversationSummary';
@@ -60,19 +62,22 @@ function mount(record: Record<string, unknown>, { outcome = 'accepted' as Outcom
   });
   const registered: string[] = [];
   jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(({ token }) => async () => void registered.push(token));
+  const connection = manualConnection();
   render(
     <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="ChatHome" component={ChatHome} />
-          <Stack.Screen name="Chat" component={Probe} />
-          <Stack.Screen name="Auth" component={Probe} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <ConnectionWatchProvider value={connection.watch}>
+        <NavigationContainer>
+          <Stack.Navigator>
+            <Stack.Screen name="ChatHome" component={ChatHome} />
+            <Stack.Screen name="Chat" component={Probe} />
+            <Stack.Screen name="Auth" component={Probe} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ConnectionWatchProvider>
     </Provider>,
   );
   const deliver = (fields: Record<string, unknown>) => act(() => void store.dispatch({ type: SET_USER_INFO, payload: fields }));
-  return { store, followed, presence, requested, registered, deliver };
+  return { store, followed, presence, requested, registered, deliver, connection };
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(150));
@@ -312,6 +317,16 @@ describe('ChatHome', () => {
     expect(drawn.length).toBeLessThan(100);
     // Waiting conversations first, the longest wait at the top.
     expect(drawn[0]).toBe('chat-item-c499');
+  });
+
+  it('says "Reconnecting..." at the top while the database connection stays down', async () => {
+    const { connection } = mount({ available: true, live: false });
+    await settle();
+    await act(() => connection.set(false));
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(screen.getByRole('alert')).toHaveTextContent('Reconnecting...');
+    await act(() => connection.set(true));
+    expect(screen.queryByText('Reconnecting...')).toBeNull();
   });
 
   it('shows a fresh shopper message with its live count on its entry', async () => {

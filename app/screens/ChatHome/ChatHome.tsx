@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { UserActions } from '../../actions';
+import { ConnectionNotice } from '../../components/ConnectionNotice';
 import { EmptyState } from '../../components/EmptyState';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import type { ConversationSummary } from '../../records/conversationSummary';
@@ -72,6 +73,7 @@ export function ChatHome(): React.JSX.Element {
 
   return (
     <View testID="chat-home" style={styles.screen}>
+      <ConnectionNotice />
       {view.loading ? (
         <LoadingIndicator />
       ) : (
