@@ -30,6 +30,8 @@ export function ProductSlide({ data, parallax = false, relativeProgress, geometr
     color: interpolateColor(Math.min(1, Math.abs(progress.value)), [0, 1], [colors.gray, OFF_CENTRE_GRAY]),
   }));
   const brand = (data.brandname ?? '').toUpperCase();
+  const ambassadors = `Ambassadors: ${String(data.num_ambassadors ?? '')}`;
+  const reviews = `Reviews: ${String(data.num_reviews ?? '')}`;
   return (
     <View
       testID="product-slide"
@@ -37,6 +39,8 @@ export function ProductSlide({ data, parallax = false, relativeProgress, geometr
     >
       <Pressable
         accessibilityRole="button"
+        // The card's own text, so that what a screen reader says matches what is seen.
+        accessibilityLabel={[brand, data.name, ambassadors, reviews].filter(Boolean).join(' ')}
         onPress={() => onSelectProduct?.(data)}
         style={[styles.card, !isIOS && styles.raisedCard]}
       >
@@ -55,8 +59,8 @@ export function ProductSlide({ data, parallax = false, relativeProgress, geometr
           <Text style={styles.name} numberOfLines={2}>
             {data.name}
           </Text>
-          <Animated.Text style={[styles.ambassadors, grayText]}>Ambassadors: {String(data.num_ambassadors ?? '')}</Animated.Text>
-          <Animated.Text style={[styles.count, grayText]}>Reviews: {String(data.num_reviews ?? '')}</Animated.Text>
+          <Animated.Text style={[styles.ambassadors, grayText]}>{ambassadors}</Animated.Text>
+          <Animated.Text style={[styles.count, grayText]}>{reviews}</Animated.Text>
         </View>
       </Pressable>
     </View>
