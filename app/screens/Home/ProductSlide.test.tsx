@@ -70,7 +70,7 @@ describe('ProductSlide', () => {
 
   it('hands the whole record, id included, to onSelectProduct on a tap', async () => {
     const onSelectProduct = renderSlide(product);
-    await userEvent.setup().press(screen.getByRole('button', { name: 'ACME ROCKETS Moon Shot Ambassadors: 1234 Reviews: 7' }));
+    await userEvent.setup().press(screen.getByRole('button', { name: /Moon Shot/ }));
     expect(onSelectProduct.mock.calls).toEqual([[product]]);
   });
 });

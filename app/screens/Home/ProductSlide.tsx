@@ -39,8 +39,7 @@ export function ProductSlide({ data, parallax = false, relativeProgress, geometr
     >
       <Pressable
         accessibilityRole="button"
-        // The card's own text, so that what a screen reader says matches what is seen.
-        accessibilityLabel={[brand, data.name, ambassadors, reviews].filter(Boolean).join(' ')}
+        // No label of its own: the card is named by its text, so that what is said matches what is seen.
         onPress={() => onSelectProduct?.(data)}
         style={[styles.card, !isIOS && styles.raisedCard]}
       >
