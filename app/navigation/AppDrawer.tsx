@@ -1,8 +1,12 @@
 import React from 'react';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
 import type { ParamListBase } from '@react-navigation/native';
 import { SideMenu } from '../components/SideMenu';
-import { koravelWhite } from '../theme';
+import { koravelGrey, koravelWhite } from '../theme';
 import type { StackScreen } from './drawerStack';
 import { ChatStack, chatScreens } from './ChatStack';
 import { HomeStack, homeScreens } from './HomeStack';
@@ -22,6 +26,15 @@ export const drawerEntries: readonly DrawerEntry[] = [
 
 const Drawer = createDrawerNavigator<ParamListBase>();
 
+const drawerOptions: DrawerNavigationOptions = {
+  headerShown: false,
+  drawerStyle: { backgroundColor: koravelWhite },
+  // The current entry keeps the drawer's highlight, in colours that read (4.5:1 and more).
+  drawerActiveTintColor: koravelGrey,
+  drawerActiveBackgroundColor: 'rgba(32, 193, 211, 0.15)',
+  drawerInactiveTintColor: koravelGrey,
+};
+
 const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
 
 export function AppDrawer(): React.JSX.Element {
@@ -29,7 +42,7 @@ export function AppDrawer(): React.JSX.Element {
     <Drawer.Navigator
       drawerContent={renderSideMenu}
       // Each stack draws its own header; the drawer's would be a second one.
-      screenOptions={{ headerShown: false, drawerStyle: { backgroundColor: koravelWhite } }}
+      screenOptions={drawerOptions}
     >
       {drawerEntries.map(({ name, stack }) => (
         <Drawer.Screen

@@ -109,7 +109,7 @@ export function SignInScreen(): React.JSX.Element {
           secureTextEntry
           returnKeyType="go"
           textContentType="password"
-          autoComplete="password"
+          autoComplete="current-password"
           editable={!loading}
           onSubmitEditing={handleLogin}
           placeholderTextColor={koravelWhite}
