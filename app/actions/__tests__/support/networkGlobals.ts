@@ -1,8 +1,7 @@
 // Jest's React Native environment lacks the network the phone gives the Firebase SDK and the REST
-// client: a working fetch (Expo's native half is a stub here), a WebSocket (Realtime Database) and
-// an XMLHttpRequest (Storage). Import this file before anything that loads Firebase, which
-// captures WebSocket when it loads.
-import { installRealFetch } from '../../../platform/__tests__/support/realFetch';
+// client: a working fetch, a WebSocket (Realtime Database) and an XMLHttpRequest (Storage). Import
+// this file before anything that loads Firebase, which captures WebSocket when it loads.
+import { bufferedFetch } from './bufferedFetch';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the ws package ships no type declarations
 const WebSocket: unknown = require('ws');
@@ -65,7 +64,7 @@ class FetchXMLHttpRequest {
   }
 }
 
-installRealFetch();
+globalThis.fetch = bufferedFetch;
 const scope = globalThis as Record<string, unknown>;
 scope.WebSocket ??= WebSocket;
 scope.XMLHttpRequest ??= FetchXMLHttpRequest;

@@ -4,8 +4,16 @@ import { createServer, request, type IncomingMessage, type ServerResponse } from
 // what the test tells it to refuse. The shared stack's own knobs would reach every test file that
 // runs at the same time; this keeps a refusal to the file that asked for it.
 
+export interface ProxiedRequest {
+  method: string;
+  path: string;
+  body: string;
+}
+
 export interface ServiceProxy {
   url: string;
+  /** Every request that reached the stand-in, oldest first. */
+  requests: ProxiedRequest[];
   /** Events of this type answer `status` without reaching the service. */
   refuseEvent(type: string, status?: number): void;
   /** Paths starting with `prefix` answer `status` without reaching the service. */
@@ -41,14 +49,21 @@ export async function startServiceProxy(targetUrl: string): Promise<ServiceProxy
   const refusedEvents = new Map<string, number>();
   const refusedPaths = new Map<string, number>();
   let unreachable = false;
+  const requests: ProxiedRequest[] = [];
 
   const forward = (incoming: IncomingMessage, body: Buffer, outgoing: ServerResponse) => {
     const headers = { ...incoming.headers, host: target.host };
     const upstream = request(
       { host: target.hostname, port: target.port, method: incoming.method, path: incoming.url, headers },
       (reply) => {
-        outgoing.writeHead(reply.statusCode ?? 502, reply.headers);
-        reply.pipe(outgoing);
+        readBody(reply)
+          .then((replyBody) => {
+            const replyHeaders = { ...reply.headers, 'content-length': String(replyBody.length) };
+            delete replyHeaders['transfer-encoding'];
+            outgoing.writeHead(reply.statusCode ?? 502, replyHeaders);
+            outgoing.end(replyBody);
+          })
+          .catch(() => outgoing.destroy());
       },
     );
     upstream.on('error', () => outgoing.destroy());
@@ -63,6 +78,7 @@ export async function startServiceProxy(targetUrl: string): Promise<ServiceProxy
     readBody(incoming)
       .then((body) => {
         const path = incoming.url ?? '/';
+        requests.push({ method: incoming.method ?? 'GET', path, body: body.toString('utf8') });
         const byPath = [...refusedPaths].find(([prefix]) => path.startsWith(prefix));
         const byEvent = path.startsWith('/v1/events/') ? refusedEvents.get(eventType(body) ?? '') : undefined;
         const status = byPath?.[1] ?? byEvent;
@@ -80,12 +96,14 @@ export async function startServiceProxy(targetUrl: string): Promise<ServiceProxy
 
   return {
     url: `http://127.0.0.1:${port}`,
+    requests,
     refuseEvent: (type, status = 500) => void refusedEvents.set(type, status),
     refusePath: (prefix, status = 500) => void refusedPaths.set(prefix, status),
     setUnreachable: (value) => {
       unreachable = value;
     },
     clear: () => {
+      requests.length = 0;
       refusedEvents.clear();
       refusedPaths.clear();
       unreachable = false;
