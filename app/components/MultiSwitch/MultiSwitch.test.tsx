@@ -36,7 +36,7 @@ function renderSwitch(currentStatus: string, { geometry = g360, disabled = false
 
 const knob = () => screen.getByTestId('switch-knob');
 const knobOffset = () => (flatStyle(knob()).transform as { translateX: number }[])[0].translateX;
-const shownIndex = () => knob().props.accessibilityValue.now as number;
+const shownIndex = () => knob().props['aria-valuenow'] as number;
 const settle = () => act(() => jest.advanceTimersByTime(100));
 
 function drag(dx: number) {
@@ -128,7 +128,7 @@ describe('MultiSwitch', () => {
       expect(onStatusChanged).not.toHaveBeenCalled();
       expect(timing).not.toHaveBeenCalled();
       expect(flatStyle(knob()).backgroundColor).toBe('#cccccc');
-      expect(knob().props.accessibilityState).toEqual({ disabled: true });
+      expect(knob()).toBeDisabled();
     });
 
     it('locks and unlocks the page for a drag but does not move the knob', () => {
@@ -239,7 +239,7 @@ describe('MultiSwitch', () => {
   it('names the areas and the knob for screen readers, the knob with its position', () => {
     renderSwitch('Complete');
     expect(['Offline', 'Online', 'Live'].map((name) => screen.getByRole('button', { name }))).toHaveLength(3);
-    expect(screen.getByRole('adjustable', { name: 'Availability' }).props.accessibilityValue).toMatchObject({ text: 'Live' });
+    expect(screen.getByRole('adjustable', { name: 'Availability' })).toHaveAccessibilityValue({ min: 0, max: 2, now: 2, text: 'Live' });
   });
 
   it('draws the track and knob to the window width', () => {

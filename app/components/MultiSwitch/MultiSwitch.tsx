@@ -114,8 +114,11 @@ export function SizedMultiSwitch({
         accessible
         accessibilityRole="adjustable"
         accessibilityLabel={knobLabel}
-        accessibilityValue={{ min: 0, max: 2, now: selectedPosition, text: labels[shown] }}
-        accessibilityState={{ disabled }}
+        aria-valuemin={0}
+        aria-valuemax={2}
+        aria-valuenow={selectedPosition}
+        aria-valuetext={labels[shown]}
+        aria-disabled={disabled}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={onKnobAction}
         style={[

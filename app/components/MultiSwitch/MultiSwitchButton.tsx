@@ -35,7 +35,7 @@ export function MultiSwitchButton({ type, active, width, onPress, label, disable
       testID={`switch-area-${type}`}
       accessibilityRole="button"
       accessibilityLabel={label ?? type}
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       onPress={onPress}
       style={[styles.area, { width }]}
     >

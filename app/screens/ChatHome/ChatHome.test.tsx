@@ -82,10 +82,13 @@ function mount(record: Record<string, unknown>, { outcome = 'accepted' as Outcom
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(150));
 const knob = () => screen.getByRole('adjustable', { name: 'Availability' });
-const knobAt = () => knob().props.accessibilityValue.text as string;
+const knobAt = () => knob().props['aria-valuetext'] as string;
 const labels = () => screen.getAllByText(/^(GOING )?(OFFLINE|ONLINE|LIVE)(\.\.\.)?$/).map((node) => node.props.children as string);
 const entries = () => screen.queryAllByTestId(/^chat-item-/).map((node) => node.props.testID as string);
 const press = (label: string) => userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: label }));
+
+// The age is drawn but hidden from assistive technology, which reads an entry by its label.
+const shown = { includeHiddenElements: true };
 
 describe('ChatHome', () => {
   beforeAll(() => Ionicons.loadFont());
@@ -162,13 +165,13 @@ describe('ChatHome', () => {
     await settle();
     expect(requested).toEqual([{ available: true, live: false }]);
     expect(labels()).toEqual(['OFFLINE', 'GOING ONLINE...', 'LIVE']);
-    expect(knob().props.accessibilityState).toEqual({ disabled: true });
+    expect(knob()).toBeDisabled();
     expect(knobAt()).toBe('Online');
 
     deliver({ available: true, live: false });
     await settle();
     expect(labels()).toEqual(['OFFLINE', 'ONLINE', 'LIVE']);
-    expect(knob().props.accessibilityState).toEqual({ disabled: false });
+    expect(knob()).toBeEnabled();
     expect(knobAt()).toBe('Online');
   });
 
@@ -212,7 +215,7 @@ describe('ChatHome', () => {
     await settle();
     await press('Offline');
     await settle();
-    expect(knob().props.accessibilityState).toEqual({ disabled: false });
+    expect(knob()).toBeEnabled();
     expect(knobAt()).toBe('Online');
     expect(labels()).toEqual(['OFFLINE', 'ONLINE', 'LIVE']);
     expect(store.getState().statusBar).toEqual({ status: true, type: 'error', title: '', message: AVAILABILITY_REFUSED });
@@ -223,10 +226,10 @@ describe('ChatHome', () => {
     await settle();
     await press('Online');
     await act(() => jest.advanceTimersByTimeAsync(CONFIRMATION_WAIT_MS - 200));
-    expect(knob().props.accessibilityState).toEqual({ disabled: true });
+    expect(knob()).toBeDisabled();
     await act(() => jest.advanceTimersByTimeAsync(200));
     await settle();
-    expect(knob().props.accessibilityState).toEqual({ disabled: false });
+    expect(knob()).toBeEnabled();
     expect(knobAt()).toBe('Offline');
     expect(store.getState().statusBar.message).toBe(AVAILABILITY_REFUSED);
 
@@ -272,7 +275,7 @@ describe('ChatHome', () => {
     const summary = conversation('c-1-s1', 'shopper', 2);
     mount({ conversations: { 'c-1-s1': summary } });
     await settle();
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Shopper c-1-s1, Product c-1-s1' }));
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Shopper c-1-s1, Product c-1-s1 Message c-1-s1' }));
     await settle();
     expect(screen.getByTestId('probe').props.children).toBe(`Chat ${JSON.stringify({ cid: 'c-1-s1', productData: summary })}`);
   });
@@ -333,8 +336,8 @@ describe('ChatHome', () => {
     mount({ conversations: { a: conversation('a', 'shopper', 10 / 60) } });
     await settle();
     const entry = screen.getByTestId('chat-item-a');
-    expect(within(entry).getByText('10 seconds ago')).toBeOnTheScreen();
+    expect(within(entry).getByText('10 seconds ago', shown)).toBeOnTheScreen();
     await act(() => jest.advanceTimersByTimeAsync(1000));
-    expect(within(entry).getByText('11 seconds ago')).toBeOnTheScreen();
+    expect(within(entry).getByText('11 seconds ago', shown)).toBeOnTheScreen();
   });
 });

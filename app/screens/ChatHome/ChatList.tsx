@@ -43,7 +43,7 @@ export function ChatList({
 }
 
 const styles = StyleSheet.create({
-  list: { alignSelf: 'stretch' },
+  list: { flex: 1, alignSelf: 'stretch' },
   content: { paddingHorizontal: 30 },
   header: { alignItems: 'center' },
 });

@@ -36,6 +36,9 @@ function renderList(lists: { notRepliedChats?: ConversationSummary[]; repliedCha
   return { opened, rerender: (next: typeof lists) => screen.rerender(element(next)) };
 }
 
+// The age is drawn but hidden from assistive technology, which reads an entry by its label.
+const shown = { includeHiddenElements: true };
+
 describe('ChatList and its entries', () => {
   beforeEach(() => jest.useFakeTimers({ now: NOW }));
   afterEach(() => {
@@ -50,16 +53,16 @@ describe('ChatList and its entries', () => {
     const message = screen.getByText('Does it run small?');
     expect(flatStyle(message)).toMatchObject({ color: '#000000', fontSize: 18, lineHeight: 23, fontWeight: '700' });
     expect(message.props.numberOfLines).toBe(1);
-    expect(screen.getByText('10 seconds ago')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Dana, Koru Trail Runner 2' })).toBeOnTheScreen();
+    expect(screen.getByText('10 seconds ago', shown)).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Dana, Koru Trail Runner 2 Does it run small?' })).toBeOnTheScreen();
   });
 
   it('drops the age once the message is a minute old', () => {
     renderList({ notRepliedChats: [summary('a', { last_message_timestamp: NOW - 58_000 })] });
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('59 seconds ago')).toBeOnTheScreen();
+    expect(screen.getByText('59 seconds ago', shown)).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.queryByText(/ago$/)).toBeNull();
+    expect(screen.queryByText(/ago$/, shown)).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -67,7 +70,7 @@ describe('ChatList and its entries', () => {
     renderList({ repliedChats: [summary('b', { last_message_sender_type: 'ambassador', last_message_timestamp: NOW })] }, { p2: { brand_name: 'Koru' } });
     expect(flatStyle(screen.getByText('Does it run small?')).fontWeight).toBe('normal');
     expect(screen.getByText('Trail Runner 2')).toBeOnTheScreen();
-    expect(screen.queryByText(/ago$/)).toBeNull();
+    expect(screen.queryByText(/ago$/, shown)).toBeNull();
   });
 
   it('shows the waiting group before the answered one, and nothing for empty or absent groups', () => {
@@ -82,8 +85,8 @@ describe('ChatList and its entries', () => {
     act(() => jest.advanceTimersByTime(1000));
     rerender({ notRepliedChats: [summary('b', { last_message_timestamp: NOW - 20_000 }), summary('a', { last_message: 'Hello?' })] });
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByText('12 seconds ago')).toBeOnTheScreen();
-    expect(screen.getByText('22 seconds ago')).toBeOnTheScreen();
+    expect(screen.getByText('12 seconds ago', shown)).toBeOnTheScreen();
+    expect(screen.getByText('22 seconds ago', shown)).toBeOnTheScreen();
     expect(jest.getTimerCount()).toBe(1);
   });
 

@@ -28,7 +28,8 @@ function ChatListItemView({ chatItem, onPress }: ChatListItemProps): React.JSX.E
   } = chatItem;
   const productLine = useProductLine(product_id, product_name);
   const replied = last_message_sender_type === 'ambassador';
-  const label = [shopper_name || 'Shopper', productLine].filter(Boolean).join(', ');
+  // Shopper first, then the entry's own lines as shown, so the name read out contains what is seen.
+  const label = [shopper_name || 'Shopper', [productLine, last_message].filter(Boolean).join(' ')].filter(Boolean).join(', ');
   return (
     <Pressable
       testID={`chat-item-${conversation_id}`}
@@ -40,13 +41,17 @@ function ChatListItemView({ chatItem, onPress }: ChatListItemProps): React.JSX.E
     >
       <ShopperAvatar color={shopper_color} imageUrl={shopper_avatar_url} />
       <View style={styles.column}>
+        {/* The trailing space keeps the two lines apart in the page's text, as in the label. */}
         <Text style={styles.product} numberOfLines={1}>
-          {productLine}
+          {productLine}{' '}
         </Text>
         <Text style={[styles.message, replied ? styles.replied : styles.waiting]} numberOfLines={1}>
           {last_message ?? ''}
         </Text>
-        <MessageTime senderType={last_message_sender_type} timeStamp={last_message_timestamp} onHome />
+        {/* The entry is read out by its label; the ticking count would only repeat every second. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <MessageTime senderType={last_message_sender_type} timeStamp={last_message_timestamp} onHome />
+        </View>
       </View>
     </Pressable>
   );
