@@ -28,12 +28,19 @@ afterAll(async () => {
 /** Signs in, waits for the REST token and opens what the app's screens open. */
 async function signInAndFollow(): Promise<string> {
   const uid = await app.signIn(account.email, account.password);
-  await app.until((state) => state.user.auth?.api_jwt);
+  const conversations = await app.until((state) => state.user.auth?.api_jwt && state.user.conversations);
+  const [cid] = Object.keys(conversations);
+  const shopperId = cid.split('-')[2];
   app.dispatch(app.actions.ProductActions.getProducts(uid));
   app.dispatch(app.actions.AuthActions.updatePresence(uid));
-  app.dispatch(app.actions.ChatActions.getConversationMessages(`c-1-logout-${Date.now()}`));
-  app.dispatch(app.actions.ChatActions.checkUserOnline(`c-1-logout-${Date.now()}`, 'logoutShopper'));
+  app.dispatch(app.actions.ChatActions.getConversationMessages(cid));
+  app.dispatch(app.actions.ChatActions.checkUserOnline(cid, shopperId));
   await app.valueAt(`ambassadors/${uid}/status/online`, (online) => online === true);
+  await app.until((state) => state.conversations[cid]?.messages && state.conversations[cid]?.shopperOnline !== undefined);
+  await app.until((state) => state.products.products);
+  expect(app.subscriptions.followedPaths().sort()).toEqual(
+    [`ambassadors/${uid}`, `ambassadors/${uid}/products`, '.info/connected', `conversations/${cid}`, `shoppers/${shopperId}/status/online`].sort(),
+  );
   return uid;
 }
 
@@ -53,6 +60,8 @@ function expectSignedOutLocally(): void {
   expect(state.conversations).toEqual({});
   expect(state.statusBar).toEqual({ status: true, type: 'success', title: '', message: 'Successfully logged out!' });
   expect(app.subscriptions.followedPaths()).toEqual([]);
+  // The owned products stay in the store; only their listener ended.
+  expect(state.products.products?.length).toBeGreaterThan(0);
 }
 
 describe('logout', () => {
