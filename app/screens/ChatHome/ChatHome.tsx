@@ -39,7 +39,7 @@ export function ChatHome(): React.JSX.Element {
   }, [navigation]);
 
   const onSignedOut = useCallback(() => navigation.navigate('Auth'), [navigation]);
-  const { view, onStatusChanged } = useChatHomeState({ onSignedOut, onAuthArrived: checkPushNotification });
+  const { view, handleChangeStatus } = useChatHomeState({ onSignedOut, onAuthArrived: checkPushNotification });
 
   // Opening: follow the record (before presence is marked), and register for push when the
   // record already carries its `auth`.
@@ -92,7 +92,7 @@ export function ChatHome(): React.JSX.Element {
         currentStatus={view.currentStatus}
         disableSwitch={view.disableSwitch}
         goingTo={view.disableSwitch ? getStatus(view.available, view.live) : null}
-        onStatusChanged={onStatusChanged}
+        onStatusChanged={handleChangeStatus}
         disableScroll={disableScroll}
         knobRequest={view.knobRequest}
       />

@@ -1,4 +1,4 @@
-import { getStatus, handleChangeStatus } from './availability';
+import { getStatus, availabilityOf } from './availability';
 
 describe('availability and switch positions', () => {
   it.each([
@@ -20,6 +20,6 @@ describe('availability and switch positions', () => {
     ['Paused', null],
     ['toString', null],
   ])('position "%s" asks for %j', (status, pair) => {
-    expect(handleChangeStatus(status)).toEqual(pair);
+    expect(availabilityOf(status)).toEqual(pair);
   });
 });

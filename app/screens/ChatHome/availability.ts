@@ -18,7 +18,7 @@ const PAIRS: Readonly<Record<SwitchStatus, AvailabilityPair>> = {
 };
 
 /** The availability a switch position stands for; none for any other value. */
-export function handleChangeStatus(status: string): AvailabilityPair | null {
+export function availabilityOf(status: string): AvailabilityPair | null {
   return Object.prototype.hasOwnProperty.call(PAIRS, status) ? PAIRS[status as SwitchStatus] : null;
 }
 

@@ -3,7 +3,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { StatusBarActions } from '../../actions';
 import { selectIsAuthorised, selectUser, selectUserLoading } from '../../store/selectors';
 import type { AppDispatch, RootState } from '../../store/types';
-import { handleChangeStatus } from './availability';
+import { availabilityOf, type AvailabilityPair } from './availability';
 import { chatHomeReducer, initialView, type ChatHomeInputs, type ChatHomeView } from './chatHomeState';
 import { requestAvailability } from './requestAvailability';
 
@@ -58,10 +58,16 @@ export function useChatHomeState({ onSignedOut, onAuthArrived }: ChatHomeCallbac
     seen.current = { isAuthorised, hasAuth };
   }, [inputs, isAuthorised, hasAuth, onSignedOut, onAuthArrived]);
 
-  const onStatusChanged = useCallback((status: string) => {
-    const pair = handleChangeStatus(status);
-    if (pair) send({ type: 'request', pair });
-  }, []);
+  // Holds the pair and disables the switch; the request goes out once the view holds them (below).
+  const toggleAvailability = useCallback((pair: AvailabilityPair) => send({ type: 'request', pair }), []);
+
+  const handleChangeStatus = useCallback(
+    (status: string) => {
+      const pair = availabilityOf(status);
+      if (pair) toggleAvailability(pair);
+    },
+    [toggleAvailability],
+  );
 
   const confirmationTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const { disableSwitch } = view;
@@ -92,5 +98,5 @@ export function useChatHomeState({ onSignedOut, onAuthArrived }: ChatHomeCallbac
     };
   }, [change, dispatch, store]);
 
-  return { view, onStatusChanged };
+  return { view, handleChangeStatus };
 }

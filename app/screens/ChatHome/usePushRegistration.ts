@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { UserActions } from '../../actions';
-import { checkPushNotification, type Unsubscribe } from '../../platform/pushMessaging';
+import { checkPushNotification as followPushToken, type Unsubscribe } from '../../platform/pushMessaging';
 import type { AppDispatch } from '../../store/types';
 
 /**
@@ -12,10 +12,10 @@ export function usePushRegistration(): () => void {
   const dispatch = useDispatch<AppDispatch>();
   const release = useRef<Unsubscribe | null>(null);
 
-  const checkPushNotificationNow = useCallback(() => {
+  const checkPushNotification = useCallback(() => {
     // A second registration replaces the first rather than doubling the refresh subscription.
     release.current?.();
-    release.current = checkPushNotification((token) => {
+    release.current = followPushToken((token) => {
       void dispatch(UserActions.registerFcmToken({ token }));
     });
   }, [dispatch]);
@@ -28,5 +28,5 @@ export function usePushRegistration(): () => void {
     [],
   );
 
-  return checkPushNotificationNow;
+  return checkPushNotification;
 }
