@@ -51,13 +51,19 @@ describe('getUserInfo', () => {
     app.dispatch(app.actions.UserActions.getUserInfo(uid));
     expect(app.subscriptions.followedPaths().filter((path) => path === `ambassadors/${uid}`)).toHaveLength(1);
 
+    // A plain listener of our own sees every delivery of the record; the app must merge each once.
     const bio = `Changed at ${Date.now()}`;
+    let deliveredWithBio = 0;
+    const stopCounting = app.firebase.followValue(`ambassadors/${uid}`, (value) => {
+      if ((value as { bio?: unknown } | null)?.bio === bio) deliveredWithBio += 1;
+    });
     const merges = () => app.seen('SET_USER_INFO').filter((action) => (action.payload as { bio?: string }).bio === bio);
     await app.dispatch(app.actions.UserActions.updateUserInfo({ bio }));
     await app.until(() => merges().length > 0);
     await new Promise((resolve) => setTimeout(resolve, 200));
-    // One listener: one merge per delivery of the changed record.
-    expect(new Set(merges().map((action) => JSON.stringify(action.payload))).size).toBe(merges().length);
+    stopCounting();
+    expect(deliveredWithBio).toBeGreaterThan(0);
+    expect(merges()).toHaveLength(deliveredWithBio);
   });
 });
 
