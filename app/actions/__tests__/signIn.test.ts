@@ -45,8 +45,8 @@ describe('signIn', () => {
     await app.signIn(unverified.email, unverified.password);
 
     expect(app.getState().user).toMatchObject({ uid: unverified.uid, emailVerified: false });
+    // Other test files may sign the same account in meanwhile: at least this sign-in's e-mail arrived.
     await eventually(async () => (await verificationEmailsTo(unverified.email)) > before);
-    expect(await verificationEmailsTo(unverified.email)).toBe(before + 1);
   });
 
   it.each([

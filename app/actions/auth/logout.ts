@@ -5,6 +5,7 @@ import { detachAll, signOut } from '../../platform/firebase';
 import { LOGOUT, showStatusBar } from '../../store/actionTypes';
 import type { AppDispatch, AsyncStep, RootState } from '../../store/types';
 import { ambassadorPath, isAmbassadorRecordPath, isOwnedProductsPath } from '../paths';
+import { failQuietly } from '../failQuietly';
 import { stopFollowingWhere } from '../subscriptions';
 import { resetUserInfo } from '../user/userInfo';
 import { markAbsent, stopConnectionFollowing } from './presence';
@@ -55,21 +56,23 @@ function signOutAfter(written: Promise<void>, dispatch: AppDispatch): void {
 
 /** Reports the logout, ends the ambassador's listeners and presence, signs out; always ends signed out. */
 export function logout(uid: string): AsyncStep<Promise<void>> {
-  return async (dispatch, getState) => {
-    dispatch({ type: LOGOUT.REQUEST });
-    let eventFailure: unknown = null;
-    try {
-      // Before anything is cleared, so the event still carries the REST token.
-      await sendEvent('app_logout', appLogoutData(devicePlatform(), pushTokenOf(getState())));
-    } catch (failure) {
-      eventFailure = failure;
-    }
-    stopAccountListeners(uid);
-    stopConnectionFollowing();
-    signOutAfter(markAbsent(uid), dispatch);
-    dispatch({ type: LOGOUT.SUCCESS });
-    dispatch(showStatusBar('success', '', LOGGED_OUT));
-    dispatch(resetUserInfo());
-    if (eventFailure !== null) throw eventFailure;
-  };
+  return (dispatch, getState) => failQuietly(logoutSteps(uid, dispatch, getState));
+}
+
+async function logoutSteps(uid: string, dispatch: AppDispatch, getState: () => RootState): Promise<void> {
+  dispatch({ type: LOGOUT.REQUEST });
+  let eventFailure: unknown = null;
+  try {
+    // Before anything is cleared, so the event still carries the REST token.
+    await sendEvent('app_logout', appLogoutData(devicePlatform(), pushTokenOf(getState())));
+  } catch (failure) {
+    eventFailure = failure;
+  }
+  stopAccountListeners(uid);
+  stopConnectionFollowing();
+  signOutAfter(markAbsent(uid), dispatch);
+  dispatch({ type: LOGOUT.SUCCESS });
+  dispatch(showStatusBar('success', '', LOGGED_OUT));
+  dispatch(resetUserInfo());
+  if (eventFailure !== null) throw eventFailure;
 }
