@@ -5,7 +5,10 @@ import { useReconnecting } from './useReconnecting';
 
 export const RECONNECTING_TEXT = 'Reconnecting...';
 
-/** A slim line at the top of a screen while the database connection is down. */
+/**
+ * A slim line over the top of a screen while the database connection is down. It lies over the
+ * content, so its coming and going moves nothing on the screen.
+ */
 export function ConnectionNotice(): React.JSX.Element | null {
   const reconnecting = useReconnecting();
   if (!reconnecting) return null;
@@ -17,6 +20,16 @@ export function ConnectionNotice(): React.JSX.Element | null {
 }
 
 const styles = StyleSheet.create({
-  notice: { backgroundColor: koravelGrey, paddingVertical: 3, alignItems: 'center' },
+  notice: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    zIndex: 1,
+    elevation: 1,
+    backgroundColor: koravelGrey,
+    paddingVertical: 3,
+    alignItems: 'center',
+  },
   text: { color: koravelWhite, fontSize: 12, fontWeight: '600' },
 });

@@ -176,14 +176,14 @@ describe('the ambassador typing and sending', () => {
   it('does not send white space alone, though it counts as typing', async () => {
     const chat = await mountChat(CID, { stored: record() });
     await type('   ');
-    expect(screen.queryByLabelText('Send')).toBeNull();
-    await act(() => fireEvent.press(screen.getByTestId('send-inactive')));
+    expect(screen.getByRole('button', { name: 'Send' })).toBeDisabled();
+    await act(() => fireEvent.press(screen.getByRole('button', { name: 'Send' })));
     expect(chat.named('sendMessage')).toEqual([]);
     expect(chat.named('updateAmbassadorTyping')).toEqual([['updateAmbassadorTyping', '   ']]);
     expect(chat.named('startedTyping')).toHaveLength(1);
 
     await type('   ok ');
-    expect(screen.getByTestId('send-active')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Send' })).toBeEnabled();
   });
 });
 

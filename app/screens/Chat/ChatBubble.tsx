@@ -14,6 +14,7 @@ export function ChatBubble(props: BubbleProps<ShownMessage>): React.JSX.Element 
   return (
     <Bubble
       {...props}
+      containerStyle={containerStyle}
       wrapperStyle={wrapperStyle}
       textStyle={textStyle}
       bottomContainerStyle={isIOS ? iosTimeArea : androidTimeArea}
@@ -26,6 +27,9 @@ export function ChatBubble(props: BubbleProps<ShownMessage>): React.JSX.Element 
 }
 
 const styles = StyleSheet.create({
+  // A long text wraps inside the row's width instead of widening the bubble past it (the web lays
+  // flex items out at their natural width otherwise).
+  container: { flexShrink: 1 },
   wrapperLeft: { backgroundColor: 'transparent', marginLeft: 10 },
   wrapperRight: { backgroundColor: 'transparent', marginRight: 10 },
   text: {
@@ -47,6 +51,7 @@ const styles = StyleSheet.create({
   androidTimeArea: { minWidth: 116 },
 });
 
+const containerStyle = { left: styles.container, right: styles.container };
 const wrapperStyle = { left: styles.wrapperLeft, right: styles.wrapperRight };
 const textStyle = { left: [styles.text, styles.textLeft], right: [styles.text, styles.textRight] };
 const messageTextProps = { containerStyle: { left: styles.textContainer, right: styles.textContainer } };

@@ -14,7 +14,7 @@ export const canSend = (text: string | undefined): boolean => (text ?? '').trim(
 export function SendControl(props: SendProps<ShownMessage>): React.JSX.Element {
   if (!canSend(props.text)) {
     return (
-      <View style={styles.area} testID="send-inactive" accessibilityLabel="Nothing to send" accessibilityState={{ disabled: true }}>
+      <View style={styles.area} testID="send-inactive" accessible accessibilityRole="button" accessibilityLabel="Send" accessibilityState={{ disabled: true }}>
         <Image source={images.sendInactive} />
       </View>
     );
