@@ -1,1 +1,2 @@
 export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
+export { GradientInput, type Focusable } from './GradientInput';

@@ -1,10 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Input } from '@rneui/themed';
+import { Button } from '@rneui/themed';
 import { useDispatch, useSelector } from 'react-redux';
 import { AuthActions, StatusBarActions } from '../../actions';
-import { GradientBackground } from '../../components/GradientBackground';
+import { GradientBackground, GradientInput, type Focusable } from '../../components/GradientBackground';
 import { PlatformIcon } from '../../components/PlatformIcon';
 import { selectAuthLoading, type AppDispatch } from '../../store';
 import { koravelWhite } from '../../theme';
@@ -18,8 +18,6 @@ const DISABLED = '#ddd';
 interface ForgotPasswordFields {
   email: string;
 }
-
-type Focusable = { focus(): void };
 
 export function ForgotPasswordScreen(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -77,26 +75,19 @@ export function ForgotPasswordScreen(): React.JSX.Element {
         {emailSent && <PlatformIcon name="checkmark-circle-outline" size={80} />}
         <Text style={styles.text}>{emailSent ? SENT_TEXT : ASKING_TEXT}</Text>
         {!emailSent && (
-          <Input
-            ref={emailInput as never}
+          <GradientInput
+            ref={emailInput}
             value={fields.email}
             onChangeText={handleChange('email')}
             placeholder="Email"
             accessibilityLabel="Email"
-            autoCapitalize="none"
-            autoCorrect={false}
-            keyboardType="email-address"
+                keyboardType="email-address"
             returnKeyType="go"
             textContentType="username"
             autoComplete="username"
             editable={!loading}
             onSubmitEditing={handleResetPassword}
-            placeholderTextColor={koravelWhite}
-            inputStyle={styles.inputText}
-            inputContainerStyle={styles.underline}
-            containerStyle={styles.field}
-            renderErrorMessage={false}
-            testID="forgot-email"
+                      testID="forgot-email"
           />
         )}
         <Button
@@ -131,9 +122,6 @@ const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center' },
   logo: { width: '100%', maxWidth: 200, aspectRatio: LOGO_ASPECT },
   text: { color: koravelWhite, textAlign: 'center', marginVertical: 30, fontSize: 15 },
-  field: { paddingHorizontal: 0, marginBottom: 20 },
-  inputText: { color: koravelWhite },
-  underline: { borderBottomColor: koravelWhite },
   buttonFrame: { alignSelf: 'stretch' },
   button: { borderColor: koravelWhite, borderWidth: 1 },
   buttonTitle: { color: koravelWhite },

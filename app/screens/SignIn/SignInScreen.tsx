@@ -1,10 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button, Input } from '@rneui/themed';
+import { Button } from '@rneui/themed';
 import { useDispatch, useSelector } from 'react-redux';
 import { AuthActions, StatusBarActions, UserActions } from '../../actions';
-import { GradientBackground } from '../../components/GradientBackground';
+import { GradientBackground, GradientInput, type Focusable } from '../../components/GradientBackground';
 import { config } from '../../config';
 import { selectAuthLoading, selectIsAuthorised, type AppDispatch } from '../../store';
 import { koravelWhite } from '../../theme';
@@ -15,8 +15,6 @@ interface SignInFields {
   email: string;
   password: string;
 }
-
-type Focusable = { focus(): void };
 
 export function SignInScreen(): React.JSX.Element {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
@@ -76,14 +74,12 @@ export function SignInScreen(): React.JSX.Element {
           accessibilityRole="image"
           accessibilityLabel="Koravel"
         />
-        <Input
-          ref={emailInput as never}
+        <GradientInput
+          ref={emailInput}
           value={fields.email}
           onChangeText={handleChange('email')}
           placeholder="Email"
           accessibilityLabel="Email"
-          autoCapitalize="none"
-          autoCorrect={false}
           keyboardType="email-address"
           returnKeyType="next"
           textContentType="username"
@@ -91,32 +87,20 @@ export function SignInScreen(): React.JSX.Element {
           editable={!loading}
           onSubmitEditing={() => passwordInput.current?.focus()}
           submitBehavior="submit"
-          placeholderTextColor={koravelWhite}
-          inputStyle={styles.inputText}
-          inputContainerStyle={styles.underline}
-          containerStyle={styles.field}
-          renderErrorMessage={false}
           testID="signin-email"
         />
-        <Input
-          ref={passwordInput as never}
+        <GradientInput
+          ref={passwordInput}
           value={fields.password}
           onChangeText={handleChange('password')}
           placeholder="Password"
           accessibilityLabel="Password"
-          autoCapitalize="none"
-          autoCorrect={false}
           secureTextEntry
           returnKeyType="go"
           textContentType="password"
           autoComplete="current-password"
           editable={!loading}
           onSubmitEditing={handleLogin}
-          placeholderTextColor={koravelWhite}
-          inputStyle={styles.inputText}
-          inputContainerStyle={styles.underline}
-          containerStyle={styles.field}
-          renderErrorMessage={false}
           testID="signin-password"
         />
         <Button
@@ -158,9 +142,6 @@ const styles = StyleSheet.create({
   backdrop: { paddingHorizontal: 52 },
   column: { alignSelf: 'stretch', alignItems: 'center' },
   logo: { width: '100%', maxWidth: 200, aspectRatio: LOGO_ASPECT, marginBottom: 60 },
-  field: { paddingHorizontal: 0, marginBottom: 20 },
-  inputText: { color: koravelWhite },
-  underline: { borderBottomColor: koravelWhite },
   forgot: { color: koravelWhite, fontSize: 14 },
   signIn: { marginTop: 60, minWidth: 64, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   signInPicture: { width: 64, height: 64 },

@@ -1,0 +1,30 @@
+import React, { forwardRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { Input, type InputProps } from '@rneui/themed';
+import { koravelWhite } from '../../theme';
+
+export type Focusable = { focus(): void };
+
+/** The white, underlined field of the sign-in side, drawn on the gradient. */
+export const GradientInput = forwardRef<Focusable, Omit<InputProps, 'ref'>>(function GradientInput(props, ref) {
+  return (
+    <Input
+      // The kit types its ref as its own class component; callers only ever focus it.
+      ref={ref as never}
+      autoCapitalize="none"
+      autoCorrect={false}
+      placeholderTextColor={koravelWhite}
+      inputStyle={styles.text}
+      inputContainerStyle={styles.underline}
+      containerStyle={styles.field}
+      renderErrorMessage={false}
+      {...props}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  field: { paddingHorizontal: 0, marginBottom: 20 },
+  text: { color: koravelWhite },
+  underline: { borderBottomColor: koravelWhite },
+});
