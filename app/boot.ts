@@ -1,5 +1,6 @@
 // Start-up order matters: the store is created (and starts restoring) as the root view's code
 // loads, error reporting is installed next, and only then is the root view registered.
+import './platform/splitLoading';
 import { AppRegistry, AppState, Platform } from 'react-native';
 import RootView from './App';
 import { setApiTokenReader } from './api';

@@ -1,6 +1,5 @@
 import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
@@ -10,6 +9,7 @@ import { AlertBanner } from '../components/AlertBanner';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import type { AppStore } from '../store';
 import { koravelWhite } from '../theme';
+import { GestureRoot } from './GestureRoot';
 import { NavigationMap } from './NavigationMap';
 
 export interface AppShellProps {
@@ -27,11 +27,11 @@ export function AppShell({ store, persistor }: AppShellProps): React.JSX.Element
     <Provider store={store}>
       <PersistGate loading={<LoadingIndicator />} persistor={persistor}>
         <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <StatusBar backgroundColor={koravelWhite} barStyle="dark-content" />
             <NavigationMap />
             <AlertBanner />
-          </GestureHandlerRootView>
+          </GestureRoot>
         </SafeAreaProvider>
       </PersistGate>
     </Provider>

@@ -1,8 +1,10 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { ForgotPasswordScreen } from '../screens/ForgotPassword';
 import { SignInScreen } from '../screens/SignIn';
+import { preloadSignedInSide } from './SignedInSide';
+import { whenIdle } from './whenIdle';
 
 export const authScreens = [
   { name: 'SignIn', component: SignInScreen },
@@ -13,6 +15,8 @@ const Stack = createStackNavigator<ParamListBase>();
 
 /** The signed-out side: no header, the platform's own push animation. */
 export function AuthStack(): React.JSX.Element {
+  // Once the sign-in screen is up, fetch the signed-in side so that signing in opens it at once.
+  useEffect(() => whenIdle(preloadSignedInSide), []);
   return (
     <Stack.Navigator screenOptions={{ headerShown: false }}>
       {authScreens.map(({ name, component }) => (

@@ -1,10 +1,11 @@
 import React from 'react';
 import { DefaultTheme, NavigationContainer, type NavigationAction, type Theme } from '@react-navigation/native';
 import { koravelWhite } from '../theme';
-import { AppDrawer, drawerEntries } from './AppDrawer';
 import { AuthStack, authScreens } from './AuthStack';
 import { createSwitchNavigator } from './RootSwitch';
 import { buildRouteDirectory, type NavigatorTree } from './routeDirectory';
+import { SignedInSide } from './SignedInSide';
+import { signedInRoutes } from './signedInRoutes';
 import { SplashScreen } from './SplashScreen';
 
 const screensOf = (screens: readonly { name: string }[]): NavigatorTree =>
@@ -14,7 +15,7 @@ const screensOf = (screens: readonly { name: string }[]): NavigatorTree =>
 export const navigatorTree: NavigatorTree = {
   Splash: null,
   Auth: screensOf(authScreens),
-  App: Object.fromEntries(drawerEntries.map(({ name, screens }) => [name, screensOf(screens)])),
+  App: signedInRoutes,
 };
 
 const routeDirectory = buildRouteDirectory(navigatorTree);
@@ -36,7 +37,7 @@ export function NavigationMap(): React.JSX.Element {
       <Root.Navigator directory={routeDirectory}>
         <Root.Screen name="Splash" component={SplashScreen} />
         <Root.Screen name="Auth" component={AuthStack} />
-        <Root.Screen name="App" component={AppDrawer} />
+        <Root.Screen name="App" component={SignedInSide} />
       </Root.Navigator>
     </NavigationContainer>
   );

@@ -1,6 +1,6 @@
 import type React from 'react';
 
-import { scrubReport } from './reportScrubber';
+import { sentryOptions } from './sentryOptions';
 
 export { protectSecret } from './reportScrubber';
 
@@ -16,13 +16,7 @@ export function installErrorReporting(dsn: string): void {
   if (dsn === '' || sentry) return;
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, see above
   const client = require('@sentry/react-native') as SentryClient;
-  client.init({
-    dsn,
-    sendDefaultPii: false,
-    beforeSend: (event) => scrubReport(event),
-    beforeSendTransaction: (event) => scrubReport(event),
-    beforeBreadcrumb: (breadcrumb) => scrubReport(breadcrumb),
-  });
+  client.init(sentryOptions(dsn));
   sentry = client;
 }
 

@@ -1,0 +1,18 @@
+// Everything of the browser's Firebase door that needs the SDK, fetched as one file: the start-up
+// script's shared-code file would otherwise take in whatever two of them share.
+export { signInWithPassword, sendVerification, signOut, currentUid } from './auth';
+export {
+  followValue,
+  detachAll,
+  setValue,
+  updateValue,
+  pushChild,
+  setOnDisconnect,
+  serverTimestamp,
+  followConnected,
+  disconnectDatabase,
+  reconnectDatabase,
+} from './database';
+export { followRecord } from './followRecord';
+export { uploadFile } from './storage';
+export { shutdownFirebase } from './lifecycle';
