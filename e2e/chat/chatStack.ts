@@ -17,7 +17,13 @@ export interface ChatStack {
   stop(): Promise<void>;
 }
 
-export async function startChatStack(options: { conversations?: number } = {}): Promise<ChatStack> {
+export interface ChatStackOptions {
+  conversations?: number;
+  /** The Expo project to build (default: this repository). */
+  projectDir?: string;
+}
+
+export async function startChatStack(options: ChatStackOptions = {}): Promise<ChatStack> {
   const stops: (() => Promise<unknown>)[] = [];
   const stop = async () => {
     for (const step of stops.splice(0).reverse()) await step().catch((error: unknown) => console.warn('[chat stack] stop failed:', error));
@@ -33,7 +39,7 @@ export async function startChatStack(options: { conversations?: number } = {}): 
     stops.push(() => databaseRelay.stop());
     const buildDir = await mkdtemp(join(tmpdir(), 'koravel-chat-web-'));
     stops.push(() => rm(buildDir, { recursive: true, force: true }));
-    await exportWeb(resolve(__dirname, '..', '..'), buildDir, {
+    await exportWeb(options.projectDir ?? resolve(__dirname, '..', '..'), buildDir, {
       ...stack.env,
       FIREBASE_DATABASE_EMULATOR_HOST: `127.0.0.1:${databaseRelay.port}`,
     });

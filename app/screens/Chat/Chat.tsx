@@ -29,6 +29,10 @@ const renderBubble = (props: BubbleProps<ShownMessage>) => <ChatBubble {...props
 const renderMessage = (props: MessageProps<ShownMessage>) => <MessageRow {...props} />;
 const renderNoDay = () => null;
 
+// The chat view draws every row it keeps again when its list changes (a message, each keystroke
+// of the shopper): it keeps a few screens' worth around the one shown, not twenty.
+const listProps = { windowSize: 5, initialNumToRender: 15, maxToRenderPerBatch: 10 } as const;
+
 /**
  * One conversation with a shopper: the messages as bubbles (the ambassador's on the right), what
  * the shopper is typing, and the input bar. Opening it follows the conversation and reports it read.
@@ -79,6 +83,7 @@ function ChatConversation({ cid, productData }: { cid: string; productData: Conv
         renderMessage={renderMessage}
         renderDay={renderNoDay}
         isDayAnimationEnabled={false}
+        listProps={listProps}
         renderInputToolbar={InputBar}
         renderSend={SendControl}
         renderLoading={ChatLoading}
@@ -90,5 +95,7 @@ function ChatConversation({ cid, productData }: { cid: string; productData: Conv
 const edges = ['bottom', 'left', 'right'] as const;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: koravelWhite },
+  // Pinned to the screen's edges rather than flex-grown: on the web the stack lets a page grow with
+  // its content (for the document to scroll), which would unbound the message list.
+  screen: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: koravelWhite },
 });

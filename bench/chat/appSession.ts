@@ -1,0 +1,32 @@
+// The app in headless Chromium against the chat benchmarks' stack: signing in, opening the
+// conversation list and a chat.
+import type { Page } from 'playwright-core';
+import type { ChatStack } from '../../e2e/chat/chatStack';
+
+const WAIT = { timeout: 60000 };
+
+export async function signIn(page: Page, chat: ChatStack): Promise<void> {
+  await page.goto(chat.appUrl);
+  await page.getByTestId('signin-email').fill(chat.stack.demo.email);
+  await page.getByTestId('signin-password').fill(chat.stack.demo.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByText('Most Popular').first().waitFor({ state: 'visible', ...WAIT });
+}
+
+/** Opens the drawer entry "Chat" and waits for its first conversation entries. */
+export async function openList(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByText('Chat', { exact: true }).first().click();
+  await page.locator('[data-testid^="chat-item-"]').first().waitFor({ state: 'visible', ...WAIT });
+}
+
+/** Opens a conversation from the list (it must be among the entries drawn) and waits for the chat. */
+export async function openChat(page: Page, cid: string): Promise<void> {
+  await page.getByTestId(`chat-item-${cid}`).click();
+  await page.getByPlaceholder('Write a reply...').waitFor({ state: 'visible', ...WAIT });
+}
+
+export async function backToList(page: Page): Promise<void> {
+  await page.getByLabel('Go back').click();
+  await page.getByTestId('switch-knob').waitFor({ state: 'visible', ...WAIT });
+}

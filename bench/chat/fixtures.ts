@@ -1,0 +1,61 @@
+// Conversations the chat benchmarks need, written straight into the stack's database (as the
+// service would), and put at the top of the list: the oldest waiting conversation comes first.
+import type { Devstack } from '../../devstack';
+
+export const LONG_CONVERSATION_MESSAGES = 2000;
+
+/** Moves a conversation to the top of the list: the one that has waited longest. */
+export async function putFirst(stack: Devstack, uid: string, cid: string): Promise<void> {
+  await stack.database.update(`ambassadors/${uid}/conversations/${cid}`, {
+    last_message_sender_type: 'shopper',
+    last_message_timestamp: 1,
+  });
+}
+
+/** The demo ambassador's conversation of 2,000 messages and its shopper. */
+export async function longConversation(stack: Devstack, uid: string): Promise<{ cid: string; shopper: string }> {
+  const summaries = ((await stack.database.get(`ambassadors/${uid}/conversations`)) ?? {}) as Record<string, unknown>;
+  for (const cid of Object.keys(summaries)) {
+    const messages = (await stack.database.get(`conversations/${cid}/messages`)) as Record<string, unknown> | null;
+    if (messages && Object.keys(messages).length === LONG_CONVERSATION_MESSAGES) {
+      return { cid, shopper: String(await stack.database.get(`conversations/${cid}/shopper_id`)) };
+    }
+  }
+  throw new Error('The stack holds no conversation of 2,000 messages');
+}
+
+/**
+ * A new conversation of `total` messages, alternating shopper and ambassador, hours old except
+ * the newest `fresh` shopper messages, written over the last half minute.
+ */
+export async function conversationAtRest(
+  stack: Devstack,
+  uid: string,
+  total: number,
+  fresh: number,
+): Promise<{ cid: string; shopper: string }> {
+  const { conversationId: cid, shopperId: shopper } = await stack.control.openConversation({ ambassador: uid, text: 'Hello!' });
+  const now = Date.now();
+  const messages: Record<string, unknown> = {};
+  const older = total - fresh;
+  for (let i = 0; i < older; i++) {
+    const fromShopper = i % 2 === 0;
+    messages[`-bench${String(i).padStart(5, '0')}`] = {
+      sender: fromShopper ? shopper : uid,
+      sender_type: fromShopper ? 'shopper' : 'ambassador',
+      client_timestamp: now - 3 * 3600_000 + i * 1000,
+      body: fromShopper ? `Question number ${i}?` : `Answer number ${i}.`,
+    };
+  }
+  for (let i = 0; i < fresh; i++) {
+    messages[`-bench${String(older + i).padStart(5, '0')}`] = {
+      sender: shopper,
+      sender_type: 'shopper',
+      client_timestamp: now - 30_000 + i * 1000,
+      body: `Are you there? (${i + 1})`,
+    };
+  }
+  await stack.database.set(`conversations/${cid}/messages`, messages);
+  await putFirst(stack, uid, cid);
+  return { cid, shopper };
+}

@@ -1,0 +1,58 @@
+// In the page: when a wanted text first appears on screen (the frame after the DOM shows it),
+// on the page's clock converted to the epoch, so that it compares with the stack's write times.
+import type { Page } from 'playwright-core';
+
+// A string, so that no compiler helper of this process ends up in the page.
+const WATCHER = `(() => {
+  if (window.__bench) return;
+  const bench = (window.__bench = { want: new Set(), seen: {} });
+  const now = () => performance.timeOrigin + performance.now();
+  const found = (text) => {
+    if (!bench.want.has(text) || text in bench.seen) return;
+    bench.seen[text] = -1;
+    requestAnimationFrame(() => { bench.seen[text] = now(); });
+  };
+  const scan = (node) => {
+    if (node.nodeType === Node.TEXT_NODE) return found(node.data);
+    if (node.nodeType !== Node.ELEMENT_NODE) return;
+    const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+    for (let text = walker.nextNode(); text; text = walker.nextNode()) found(text.data);
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      if (record.type === 'characterData') scan(record.target);
+      else record.addedNodes.forEach(scan);
+    }
+  }).observe(document.body, { subtree: true, childList: true, characterData: true });
+})()`;
+
+export async function installWatcher(page: Page): Promise<void> {
+  await page.evaluate(WATCHER);
+}
+
+/** How far the page's epoch clock is ahead of this process's, measured across one round trip. */
+export async function clockOffset(page: Page): Promise<number> {
+  const offsets: { offset: number; width: number }[] = [];
+  for (let i = 0; i < 5; i++) {
+    const before = performance.timeOrigin + performance.now();
+    const pageTime = (await page.evaluate('performance.timeOrigin + performance.now()')) as number;
+    const after = performance.timeOrigin + performance.now();
+    offsets.push({ offset: pageTime - (before + after) / 2, width: after - before });
+  }
+  offsets.sort((a, b) => a.width - b.width);
+  return offsets[0].offset;
+}
+
+/**
+ * Milliseconds from `write` (run at once, timed on this process's clock) to the frame in which
+ * the page first shows `text`.
+ */
+export async function timeToShow(page: Page, text: string, offset: number, write: () => Promise<unknown>): Promise<number> {
+  const quoted = JSON.stringify(text);
+  await page.evaluate(`window.__bench.want.add(${quoted})`);
+  const writtenAt = performance.timeOrigin + performance.now();
+  await write();
+  await page.waitForFunction(`(window.__bench.seen[${quoted}] ?? -1) > 0`, undefined, { timeout: 15000, polling: 5 });
+  const shownAt = (await page.evaluate(`window.__bench.seen[${quoted}]`)) as number;
+  return shownAt - offset - writtenAt;
+}
