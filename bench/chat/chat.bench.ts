@@ -8,9 +8,17 @@ import { percentile, report, spread } from './figures';
 import { conversationAtRest, longConversation, putFirst } from './fixtures';
 import { idleCpu } from './idleCpu';
 import { messageLatencies, typingLatencies } from './latency';
+import { clockSocketFrames, type Shown } from './pageWatch';
 import { scrollListEndToEnd } from './longTasks';
 
 const SAMPLES = 50;
+
+const p95 = (times: Shown[], key: keyof Shown) => percentile(times.map((time) => time[key]), 95);
+/** The whole way to the screen beside the stack's delivery to the page alone, and the app's share. */
+const beside = (times: Shown[]) =>
+  `write to frame: ${spread(times.map((time) => time.shownMs))}; write to the page's last socket message: ` +
+  `${spread(times.map((time) => time.deliveredMs))}; the app's own share (socket to frame): ` +
+  `${spread(times.map((time) => time.shownMs - time.deliveredMs))}; p95 whole/delivery ${(p95(times, 'shownMs') / p95(times, 'deliveredMs')).toFixed(2)}`;
 const REST_SECONDS = 10;
 
 async function main(): Promise<void> {
@@ -20,6 +28,7 @@ async function main(): Promise<void> {
     const browser = await launchBrowser();
     cleanup.unshift(browser.close);
     const page = await browser.context.newPage();
+    await clockSocketFrames(page);
     const { stack } = chat;
     const uid = stack.accounts.find((account) => account.role === 'demo')?.uid ?? stack.accounts[0].uid;
     const long = await longConversation(stack, uid);
@@ -40,9 +49,9 @@ async function main(): Promise<void> {
     await openChat(page, long.cid);
     await page.waitForTimeout(2000);
     const messages = await messageLatencies(page, stack, long.cid, long.shopper, SAMPLES);
-    report('chat.messages_2000.message_shown_p95', percentile(messages, 95), 'ms', 100, `write to frame: ${spread(messages)}`);
+    report('chat.messages_2000.message_shown_p95', p95(messages, 'shownMs'), 'ms', 100, beside(messages));
     const keystrokes = await typingLatencies(page, stack, long.cid, long.shopper, SAMPLES);
-    report('chat.messages_2000.keystroke_shown_p95', percentile(keystrokes, 95), 'ms', 50, `write to frame: ${spread(keystrokes)}`);
+    report('chat.messages_2000.keystroke_shown_p95', p95(keystrokes, 'shownMs'), 'ms', 50, beside(keystrokes));
 
     const rest = await conversationAtRest(stack, uid, 200, 20);
     await backToList(page);

@@ -30,6 +30,24 @@ export async function installWatcher(page: Page): Promise<void> {
   await page.evaluate(WATCHER);
 }
 
+// Before the app starts: notes when each message of the page's sockets (the database client's)
+// arrives, so that a delivery's own share of the time can be told from the app's.
+const FRAME_CLOCK = `(() => {
+  const arrivals = (window.__frames = []);
+  const Native = window.WebSocket;
+  class Clocked extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('message', () => arrivals.push(performance.timeOrigin + performance.now()));
+    }
+  }
+  window.WebSocket = Clocked;
+})()`;
+
+export async function clockSocketFrames(page: Page): Promise<void> {
+  await page.addInitScript(FRAME_CLOCK);
+}
+
 /** How far the page's epoch clock is ahead of this process's, measured across one round trip. */
 export async function clockOffset(page: Page): Promise<number> {
   const offsets: { offset: number; width: number }[] = [];
@@ -43,16 +61,22 @@ export async function clockOffset(page: Page): Promise<number> {
   return offsets[0].offset;
 }
 
-/**
- * Milliseconds from `write` (run at once, timed on this process's clock) to the frame in which
- * the page first shows `text`.
- */
-export async function timeToShow(page: Page, text: string, offset: number, write: () => Promise<unknown>): Promise<number> {
+export interface Shown {
+  /** From the write to the frame in which the page first shows the text. */
+  shownMs: number;
+  /** From the write to the arrival of the delivery's last socket message in the page. */
+  deliveredMs: number;
+}
+
+/** Runs `write` at once (timed on this process's clock) and waits for the page to show `text`. */
+export async function timeToShow(page: Page, text: string, offset: number, write: () => Promise<unknown>): Promise<Shown> {
   const quoted = JSON.stringify(text);
-  await page.evaluate(`window.__bench.want.add(${quoted})`);
+  await page.evaluate(`window.__bench.want.add(${quoted}); window.__frames.length = 0`);
   const writtenAt = performance.timeOrigin + performance.now();
   await write();
   await page.waitForFunction(`(window.__bench.seen[${quoted}] ?? -1) > 0`, undefined, { timeout: 15000, polling: 5 });
-  const shownAt = (await page.evaluate(`window.__bench.seen[${quoted}]`)) as number;
-  return shownAt - offset - writtenAt;
+  const [shownAt, deliveredAt] = (await page.evaluate(
+    `[window.__bench.seen[${quoted}], Math.max(...window.__frames.filter((at) => at <= window.__bench.seen[${quoted}]))]`,
+  )) as [number, number];
+  return { shownMs: shownAt - offset - writtenAt, deliveredMs: deliveredAt - offset - writtenAt };
 }
