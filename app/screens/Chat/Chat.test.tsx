@@ -81,6 +81,14 @@ describe('opening a conversation', () => {
     expect(chat.named('getConversationMessages')).toHaveLength(1);
   });
 
+  it('follows no shopper while neither the id nor the record names one', async () => {
+    const chat = await mountChat('c7');
+    expect(chat.named('checkUserOnline')).toEqual([]);
+    expect(chat.named('markMessagesRead')).toEqual([['markMessagesRead', 'c7', '', '', '']]);
+    await chat.deliver(record());
+    expect(chat.named('checkUserOnline')).toEqual([['checkUserOnline', 'c7', 'shopper7']]);
+  });
+
   it('opened without a conversation id follows nothing and reports nothing', async () => {
     const chat = await mountChat('');
     expect(chat.operations).toEqual([]);
