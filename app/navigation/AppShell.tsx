@@ -4,7 +4,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
-import '../components/kitIcons';
 import { AlertBanner } from '../components/AlertBanner';
 import { LoadingIndicator } from '../components/LoadingIndicator';
 import type { AppStore } from '../store';

@@ -1,15 +1,9 @@
 import React, { useEffect } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { ForgotPasswordScreen } from '../screens/ForgotPassword';
-import { SignInScreen } from '../screens/SignIn';
+import { authScreens } from './authScreens';
 import { preloadSignedInSide } from './SignedInSide';
 import { whenIdle } from './whenIdle';
-
-export const authScreens = [
-  { name: 'SignIn', component: SignInScreen },
-  { name: 'ForgotPassword', component: ForgotPasswordScreen },
-] as const;
 
 const Stack = createStackNavigator<ParamListBase>();
 

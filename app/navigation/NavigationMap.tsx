@@ -1,7 +1,8 @@
 import React from 'react';
 import { DefaultTheme, NavigationContainer, type NavigationAction, type Theme } from '@react-navigation/native';
 import { koravelWhite } from '../theme';
-import { AuthStack, authScreens } from './AuthStack';
+import { authScreens } from './authScreens';
+import { AuthStack } from './AuthStack';
 import { createSwitchNavigator } from './RootSwitch';
 import { buildRouteDirectory, type NavigatorTree } from './routeDirectory';
 import { SignedInSide } from './SignedInSide';

@@ -1,4 +1,4 @@
 // On the phone the app is one bundle that is there from the start: the drawer is used directly.
-export { AppDrawer as SignedInSide } from './AppDrawer';
+export { AppDrawer as SignedInSide } from './signedInCode';
 
 export function preloadSignedInSide(): void {}

@@ -1,6 +1,8 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { Input, type InputProps } from '@rneui/themed';
+// The control's own file: the kit's index would load every control it has at start.
+import { default as Input } from '@rneui/themed/dist/Input';
+import type { InputProps } from '@rneui/themed';
 import { koravelWhite } from '../../theme';
 
 export type Focusable = { focus(): void };

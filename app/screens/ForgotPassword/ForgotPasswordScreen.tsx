@@ -1,7 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button } from '@rneui/themed';
+// The control's own file: the kit's index would load every control it has at start.
+import { default as Button } from '@rneui/themed/dist/Button';
 import { useDispatch, useSelector } from 'react-redux';
 import { AuthActions, StatusBarActions } from '../../actions';
 import { GradientBackground, GradientInput, type Focusable } from '../../components/GradientBackground';

@@ -1,7 +1,8 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Button } from '@rneui/themed';
+// The control's own file: the kit's index would load every control it has at start.
+import { default as Button } from '@rneui/themed/dist/Button';
 import { useDispatch, useSelector } from 'react-redux';
 import { AuthActions, StatusBarActions, UserActions } from '../../actions';
 import { GradientBackground, GradientInput, type Focusable } from '../../components/GradientBackground';
