@@ -105,6 +105,8 @@ describe('events applied to the ambassador record', () => {
     ['app_opened', { open_type: 'start' }],
     ['started_typing', { ambassador: 'u', client_timestamp: 1, conversation_guid: 'c-1-s1', product: 'p', shopper: 's1' }],
     ['mark_messages_read', { ambassador: 'u', client_timestamp: 1, conversation_guid: 'c-1-s1', product: 'p', shopper: 's1' }],
+    // A chat opened before its conversation's record arrived.
+    ['mark_messages_read', { ambassador: '', client_timestamp: 1, conversation_guid: 'c-1-s1', product: '', shopper: 's1' }],
     ['product_feedback', { feedback: 'Please add the Lumio Max.' }],
   ])('"%s" is recorded and changes no record', async (type, data) => {
     const before = await record();

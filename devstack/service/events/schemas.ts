@@ -17,6 +17,13 @@ const chatContext = {
   product: id.optional(),
   shopper: id.optional(),
 };
+// A chat reports its read mark (and may report typing) as it opens, before the conversation's record
+// has named its ambassador and product: those arrive empty, the token names the ambassador anyway.
+const openingContext = {
+  ...chatContext,
+  ambassador: z.string().max(200),
+  product: z.string().max(200).optional(),
+};
 
 // The editor hands age over as it was typed; a number or digits only.
 const age = z.union([
@@ -47,8 +54,8 @@ export const eventData = {
     message_guid: id,
     body: text,
   }),
-  started_typing: z.object(chatContext),
-  mark_messages_read: z.object(chatContext),
+  started_typing: z.object(openingContext),
+  mark_messages_read: z.object(openingContext),
   product_add: z.union([z.strictObject({ external_pid: key }), z.strictObject({ kvpid: key })]),
   product_remove: z.object({ kvpid: key, delete_review: z.boolean() }),
   product_review_updated: z.object({ product: key, review: text, review_title: text }),
