@@ -1,5 +1,6 @@
 import {
   connectDatabaseEmulator,
+  forceWebSockets,
   getDatabase,
   goOffline,
   goOnline,
@@ -26,7 +27,12 @@ export function firebaseDatabase(): Database {
   firebaseAuth();
   const db = getDatabase(firebaseApp());
   const emulator = parseEmulatorHost(config.FIREBASE_DATABASE_EMULATOR_HOST);
-  if (emulator) connectDatabaseEmulator(db, emulator.host, emulator.port);
+  if (emulator) {
+    // After a refused connection the client falls back to long polling, which the local server
+    // does not speak: it would never come back. Real Firebase keeps the client's own choice.
+    forceWebSockets();
+    connectDatabaseEmulator(db, emulator.host, emulator.port);
+  }
   instance = db;
   return db;
 }
