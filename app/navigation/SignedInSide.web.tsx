@@ -1,5 +1,11 @@
-import { lazySignedInSide } from './lazySignedInSide';
+import { lazyPart } from './lazyPart';
 
 // In the browser the drawer and everything below it are a file of their own: the sign-in screen
 // does not wait for their code.
-export const { SignedInSide, preloadSignedInSide } = lazySignedInSide(() => import('./signedInCode'));
+const signedInSide = lazyPart(
+  () => import('./signedInCode'),
+  (code) => code.AppDrawer,
+);
+
+export const SignedInSide = signedInSide.Component;
+export const preloadSignedInSide = signedInSide.preload;

@@ -1,18 +1,21 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { lazySignedInSide, type SignedInSideCode } from './lazySignedInSide';
+import { lazyPart } from './lazyPart';
 
 const Drawer = () => <Text testID="drawer">drawer</Text>;
 
+type Code = { AppDrawer: React.ComponentType };
+const pickDrawer = (code: Code) => code.AppDrawer;
+
 /** A load of the signed-in code that the test completes or fails by hand. */
 function heldLoad() {
-  const attempts: { resolve(code: SignedInSideCode): void; reject(error: Error): void }[] = [];
-  const load = jest.fn(() => new Promise<SignedInSideCode>((resolve, reject) => attempts.push({ resolve, reject })));
+  const attempts: { resolve(code: Code): void; reject(error: Error): void }[] = [];
+  const load = jest.fn(() => new Promise<Code>((resolve, reject) => attempts.push({ resolve, reject })));
   return { load, attempts };
 }
 
-describe('lazySignedInSide', () => {
+describe('lazyPart', () => {
   afterEach(() => {
     screen.unmount();
     jest.useRealTimers();
@@ -21,7 +24,7 @@ describe('lazySignedInSide', () => {
 
   it('shows the loading indicator until the code is there, then the drawer', async () => {
     const { load, attempts } = heldLoad();
-    const { SignedInSide } = lazySignedInSide(load);
+    const { Component: SignedInSide } = lazyPart(load, pickDrawer);
     render(<SignedInSide />);
     expect(screen.getByLabelText('Loading')).toBeOnTheScreen();
     await act(async () => attempts[0].resolve({ AppDrawer: Drawer }));
@@ -31,7 +34,7 @@ describe('lazySignedInSide', () => {
 
   it('a preload fetches the code once; opening the side then uses it', async () => {
     const { load, attempts } = heldLoad();
-    const { SignedInSide, preloadSignedInSide } = lazySignedInSide(load);
+    const { Component: SignedInSide, preload: preloadSignedInSide } = lazyPart(load, pickDrawer);
     preloadSignedInSide();
     preloadSignedInSide();
     await act(async () => attempts[0].resolve({ AppDrawer: Drawer }));
@@ -44,7 +47,7 @@ describe('lazySignedInSide', () => {
     jest.useFakeTimers();
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { load, attempts } = heldLoad();
-    const { SignedInSide } = lazySignedInSide(load);
+    const { Component: SignedInSide } = lazyPart(load, pickDrawer);
     render(<SignedInSide />);
     await act(async () => attempts[0].reject(new Error('Loading chunk failed')));
     await act(() => jest.advanceTimersByTimeAsync(500));

@@ -4,22 +4,18 @@ import { LoadingIndicator } from '../components/LoadingIndicator';
 import { koravelWhite } from '../theme';
 import { retryingLoad } from './retryingLoad';
 
-export interface SignedInSideCode {
-  AppDrawer: React.ComponentType;
+export interface LazyPart {
+  /** The part itself, with the loading indicator in its place while its code arrives. */
+  Component: React.ComponentType;
+  /** Starts fetching the code, so that it is there when the part is opened. */
+  preload(): void;
 }
 
-export interface LazySignedInSide {
-  /** The `App` route: the side drawer, with the loading indicator while its code arrives. */
-  SignedInSide: React.ComponentType;
-  /** Starts fetching the code, so that it is there when signing in succeeds. */
-  preloadSignedInSide(): void;
-}
-
-/** The signed-in side behind a load of its code; one load serves the preload and the first render. */
-export function lazySignedInSide(load: () => Promise<SignedInSideCode>): LazySignedInSide {
+/** A part of the app behind a load of its code; one load serves the preload and the first render. */
+export function lazyPart<T>(load: () => Promise<T>, pick: (code: T) => React.ComponentType): LazyPart {
   const loadOnce = retryingLoad(load);
-  const AppDrawer = lazy(() => loadOnce().then((code) => ({ default: code.AppDrawer })));
-  function SignedInSide(): React.JSX.Element {
+  const Part = lazy(() => loadOnce().then((code) => ({ default: pick(code) })));
+  function LazyComponent(): React.JSX.Element {
     return (
       <Suspense
         fallback={
@@ -28,14 +24,11 @@ export function lazySignedInSide(load: () => Promise<SignedInSideCode>): LazySig
           </View>
         }
       >
-        <AppDrawer />
+        <Part />
       </Suspense>
     );
   }
-  return {
-    SignedInSide,
-    preloadSignedInSide: () => void loadOnce(),
-  };
+  return { Component: LazyComponent, preload: () => void loadOnce() };
 }
 
 // Laid out as the splash screen, so a signed-in start shows one steady spinner.
