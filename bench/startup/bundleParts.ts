@@ -32,11 +32,12 @@ const partOf = (source: string): string => {
   return inApp ? `app/${inApp[1]}` : 'other';
 };
 
-/** Characters of generated code per package, largest first, over every script of the build. */
-export async function bundleParts(buildDir: string): Promise<[string, number][]> {
+/** Characters of generated code per package, largest first, over every script of the build (or the files named). */
+export async function bundleParts(buildDir: string, only?: readonly string[]): Promise<[string, number][]> {
   const scriptsDir = join(buildDir, '_expo', 'static', 'js', 'web');
   const totals = new Map<string, number>();
-  for (const name of (await readdir(scriptsDir)).filter((file) => file.endsWith('.js.map'))) {
+  const maps = (await readdir(scriptsDir)).filter((file) => file.endsWith('.js.map') && (!only || only.includes(file.slice(0, -4))));
+  for (const name of maps) {
     const map = JSON.parse(await readFile(join(scriptsDir, name), 'utf8')) as { sources: string[]; mappings: string };
     const lines = (await readFile(join(scriptsDir, name.replace(/\.map$/, '')), 'utf8')).split('\n');
     let source = 0;

@@ -10,6 +10,7 @@ import { createBlankProject } from './blankProject';
 import { bundleParts } from './bundleParts';
 import { gzippedScriptBytes } from './bundleSize';
 import { median, timeToEmailField } from './measure';
+import { startScriptNames } from './startScripts';
 
 const LOADS = Number(process.env.STARTUP_LOADS ?? 7);
 const GOAL = 2;
@@ -50,6 +51,13 @@ async function main(): Promise<void> {
     console.log(`startup.bundle app gzipped: ${(bytes / 1024).toFixed(0)} KiB (${bytes} bytes)`);
     for (const [part, chars] of (await bundleParts(appBuild)).slice(0, PARTS_SHOWN)) {
       console.log(`startup.bundle part ${part}: ${(chars / 1024).toFixed(0)} KiB minified`);
+    }
+    // What the page loads before the sign-in screen; the rest of the bundle arrives later.
+    const startScripts = await startScriptNames(appBuild);
+    const startBytes = await gzippedScriptBytes(appBuild, startScripts);
+    console.log(`startup.bundle app at start gzipped: ${(startBytes / 1024).toFixed(0)} KiB (${startScripts.length} files)`);
+    for (const [part, chars] of (await bundleParts(appBuild, startScripts)).slice(0, PARTS_SHOWN)) {
+      console.log(`startup.bundle at start part ${part}: ${(chars / 1024).toFixed(0)} KiB minified`);
     }
   } finally {
     for (const step of cleanup) await step().catch((error: unknown) => console.warn('[bench] cleanup failed:', error));
