@@ -2,13 +2,13 @@ import { reportError } from '../platform/errorReporting';
 import { discardBody, send, asError } from './transport';
 import type { ApiOutcome, RequestSpec } from './types';
 
-/** Sends `spec` and tells how it ended; never throws. */
-export async function requestOutcome(spec: RequestSpec): Promise<ApiOutcome> {
+/** Sends `request` and tells how it ended; never throws. */
+export async function requestOutcome(request: RequestSpec): Promise<ApiOutcome> {
   const outcome = await send({
-    method: spec.method ?? 'GET',
-    path: spec.url,
+    method: request.method ?? 'GET',
+    path: request.url,
     authorised: true,
-    body: spec.body == null ? undefined : JSON.stringify(spec.body),
+    body: request.body == null ? undefined : JSON.stringify(request.body),
   });
   if (outcome.kind === 'cannot-connect') return outcome;
   const { reply } = outcome;
@@ -29,21 +29,21 @@ export async function requestOutcome(spec: RequestSpec): Promise<ApiOutcome> {
   }
 }
 
-export function statusReport(status: number, spec: RequestSpec): string {
-  return `Status: ${status}, ${spec.title}, Request query: ${JSON.stringify(spec.body ?? null)}`;
+export function statusReport(status: number, request: RequestSpec): string {
+  return `Status: ${status}, ${request.title}, Request query: ${JSON.stringify(request.body ?? null)}`;
 }
 
 /**
  * The parsed reply of a 200; undefined after reporting any other status. Fails, reporting
  * nothing, when no reply came or a 200 carried no JSON.
  */
-export async function apiRequest(spec: RequestSpec): Promise<unknown> {
-  const outcome = await requestOutcome(spec);
+export async function apiRequest(request: RequestSpec): Promise<unknown> {
+  const outcome = await requestOutcome(request);
   switch (outcome.kind) {
     case 'ok':
       return outcome.data;
     case 'status':
-      reportError(statusReport(outcome.status, spec));
+      reportError(statusReport(outcome.status, request));
       return undefined;
     default:
       throw outcome.error;

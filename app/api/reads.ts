@@ -6,9 +6,9 @@ import type { RequestSpec } from './types';
 // action layer reads the fields it needs with the record readers.
 
 /** For the reads whose callers cannot do without a reply. */
-async function required(spec: RequestSpec): Promise<unknown> {
-  const reply = await apiRequest(spec);
-  if (reply === undefined) throw new Error(`${spec.title}: no reply`);
+async function required(request: RequestSpec): Promise<unknown> {
+  const reply = await apiRequest(request);
+  if (reply === undefined) throw new Error(`${request.title}: no reply`);
   return reply;
 }
 

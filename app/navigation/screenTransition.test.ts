@@ -90,8 +90,8 @@ describe('cardStyleInterpolator', () => {
 
 describe('screenTransition', () => {
   it('times both directions at 750 ms with a quartic ease-out', () => {
-    for (const spec of [screenTransition.transitionSpec?.open, screenTransition.transitionSpec?.close]) {
-      expect(spec).toMatchObject({ animation: 'timing', config: { duration: 750, easing: easeOutQuart } });
+    for (const timing of [screenTransition.transitionSpec?.open, screenTransition.transitionSpec?.close]) {
+      expect(timing).toMatchObject({ animation: 'timing', config: { duration: 750, easing: easeOutQuart } });
     }
     expect([0, 0.5, 1].map(easeOutQuart)).toEqual([0, 0.9375, 1]);
   });
