@@ -14,4 +14,4 @@ export const chatScreens: readonly StackScreen[] = [
   { name: 'Chat', component: Chat, options: noBackTitle },
 ];
 
-export const ChatStack = createDrawerStack(chatScreens, 'center');
+export const ChatStack = createDrawerStack(chatScreens, 'center', { drawnAfterInput: true });

@@ -16,6 +16,12 @@ const Stack = createDrawerStack(
   ['First', 'Second', 'Third', 'Fourth'].map((name) => ({ name, component: page(name) })),
   'center',
 );
+// A stack drawn only after the input that opened it has been answered.
+const LaterStack = createDrawerStack(
+  ['LaterFirst', 'LaterSecond'].map((name) => ({ name, component: page(name) })),
+  'center',
+  { drawnAfterInput: true },
+);
 const Drawer = createDrawerNavigator<ParamListBase>();
 
 // The drawer's current options, as its content sees them.
@@ -31,6 +37,7 @@ function mount() {
     <NavigationContainer ref={ref}>
       <Drawer.Navigator drawerContent={(props) => <Probe {...props} />} screenOptions={{ headerShown: false }}>
         <Drawer.Screen name="Entry" component={Stack} />
+        <Drawer.Screen name="Later" component={LaterStack} />
       </Drawer.Navigator>
     </NavigationContainer>,
   );
@@ -79,6 +86,18 @@ describe('a drawer stack', () => {
     expect(screen.queryByTestId('page-Second', { includeHiddenElements: true })).toBeNull();
     expect(screen.queryByTestId('page-Third', { includeHiddenElements: true })).toBeNull();
     expect(Object.keys(cardTransform('Fourth'))).toEqual(['translateY']);
+  });
+
+  it('opens a stack drawn after input on the screen asked for, with the drawer lock of that screen', () => {
+    const ref = mount();
+    act(() => ref.navigate('Later', { screen: 'LaterSecond', initial: false }));
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('page-LaterSecond')).toBeOnTheScreen();
+    expect(swipeEnabled).toBe(false);
+    act(() => ref.goBack());
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('page-LaterFirst')).toBeOnTheScreen();
+    expect(swipeEnabled).toBe(true);
   });
 
   it('lets a single pop slide out sideways', () => {

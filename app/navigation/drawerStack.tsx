@@ -1,4 +1,7 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useDeferredValue, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { koravelWhite } from '../theme';
 import { useNavigation, type NavigationProp, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 import { defaultHeaderOptions } from './defaultHeaderOptions';
@@ -30,6 +33,7 @@ function DrawerLock({ drawerEntry, stack, children }: DrawerLockProps) {
 export function createDrawerStack(
   screens: readonly StackScreen[],
   headerTitleAlign: StackNavigationOptions['headerTitleAlign'],
+  { drawnAfterInput = false }: { drawnAfterInput?: boolean } = {},
 ): React.ComponentType {
   const Stack = createStackNavigator<ParamListBase>();
   const screenOptions: StackNavigationOptions = { ...defaultHeaderOptions, ...screenTransition, headerTitleAlign };
@@ -44,6 +48,8 @@ export function createDrawerStack(
       ),
       [navigation],
     );
+    const drawn = useDeferredValue(true, !drawnAfterInput);
+    if (!drawn) return <View style={styles.waiting}><LoadingIndicator /></View>;
     return (
       <Stack.Navigator screenOptions={screenOptions} layout={layout}>
         {screens.map(({ name, component, options }) => (
@@ -54,3 +60,7 @@ export function createDrawerStack(
   }
   return DrawerStack;
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', backgroundColor: koravelWhite },
+});

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -56,11 +56,14 @@ export function ChatHome(): React.JSX.Element {
     [navigation],
   );
 
+  // The list is drawn in a render of its own that gives way to input, after the screen itself.
+  const listShown = useDeferredValue(!view.loading, false);
+
   // Scroll requests while the page is not shown (the spinner is) change nothing.
   const pageShown = useRef(false);
   useEffect(() => {
-    pageShown.current = !view.loading;
-  }, [view.loading]);
+    pageShown.current = listShown;
+  }, [listShown]);
   const disableScroll = useCallback((enabled: boolean) => {
     if (pageShown.current) setScrollEnabled(enabled);
   }, []);
@@ -74,7 +77,7 @@ export function ChatHome(): React.JSX.Element {
   return (
     <View testID="chat-home" style={styles.screen}>
       <ConnectionNotice />
-      {view.loading ? (
+      {!listShown ? (
         <LoadingIndicator />
       ) : (
         <ChatList
