@@ -4,6 +4,7 @@ import { FrameAssembler, framesOf } from './frames';
 import { isAtOrBelow, normalizePath } from './paths';
 import { canRead, withoutAuth, type RuleResult, type RulesAuth, type RulesDatabase } from './rulesEngine';
 import { resolveServerValues } from './serverValues';
+import { valueChanges } from './valueChanges';
 import { socketOpen, type WireSocket } from './wireTypes';
 
 export interface ConnectionContext {
@@ -174,11 +175,14 @@ export class ClientConnection {
     this.listens.get(key)?.stop();
     const ref = this.context.store.ref(path);
     let answered = false;
+    let sent: unknown;
     const listener = ref.on('value', (snapshot) => {
       if (this.closed) return;
       try {
-        this.deliver(r, path, key, tag, snapshot.exportVal(), answered);
+        const value: unknown = snapshot.exportVal();
+        this.deliver(r, path, key, tag, answered ? { before: sent, after: value } : { after: value });
         answered = true;
+        sent = value;
       } catch (error) {
         // firebase 8 rethrows a listener's error from a timer, which would end the whole process.
         this.context.log(`listen on ${path || '/'} failed: ${(error as Error).message}`);
@@ -187,13 +191,21 @@ export class ClientConnection {
     this.listens.set(key, { path, stop: () => ref.off('value', listener) });
   }
 
-  private deliver(r: unknown, path: string, key: string, tag: number | undefined, data: unknown, answered: boolean): void {
+  /** The first value of a listen in full; later ones as the paths that changed since `before`. */
+  private deliver(r: unknown, path: string, key: string, tag: number | undefined, change: { before?: unknown; after: unknown }): void {
+    const answered = 'before' in change;
     // Read access is judged again on every change: the data it depends on may have moved.
     if (answered && !canRead(this.context.rules(), this.auth, path)) {
       this.revoke(key);
       return;
     }
-    this.push('d', tag === undefined ? { p: path, d: data } : { p: path, d: data, t: tag });
+    // Queries (tagged) keep receiving their whole location.
+    const merge = answered && tag === undefined ? valueChanges(change.before, change.after) : null;
+    if (merge) {
+      if (Object.keys(merge).length > 0) this.push('m', { p: path, d: merge });
+    } else {
+      this.push('d', tag === undefined ? { p: path, d: change.after } : { p: path, d: change.after, t: tag });
+    }
     if (!answered) this.reply(r, 'ok', {});
   }
 

@@ -22,7 +22,9 @@ afterEach(async () => {
   await client.close();
 });
 
-const dataPush = (path: string) => (message: WireMessage) => message.d.a === 'd' && (message.d.b as { p?: string }).p === path;
+// A whole value ('d') or the paths that changed ('m') at a listened location.
+const dataPush = (path: string) => (message: WireMessage) =>
+  (message.d.a === 'd' || message.d.a === 'm') && (message.d.b as { p?: string }).p === path;
 
 describe('database wire protocol', () => {
   it('greets a client with the handshake', async () => {
@@ -43,6 +45,24 @@ describe('database wire protocol', () => {
     await server.update('ambassadors/ann', { location: 'Oslo' });
     await sleep(300);
     expect(client.messages.slice(before).filter(dataPush('ambassadors/ann'))).toEqual([]);
+  });
+
+  it('sends a listened location whole at first, then only the paths that changed', async () => {
+    await client.request('auth', { cred: 'token-of-ann' });
+    await server.set('ambassadors/ann/conversations', { c1: { last_message: 'Hi' }, c2: { last_message: 'Yes' } });
+    await client.request('q', { p: '/ambassadors/ann', h: '' });
+    const first = await client.next(dataPush('ambassadors/ann'));
+    expect(first.d).toEqual({
+      a: 'd',
+      b: { p: 'ambassadors/ann', d: { first_name: 'Ann', conversations: { c1: { last_message: 'Hi' }, c2: { last_message: 'Yes' } } } },
+    });
+
+    await server.update('ambassadors/ann/conversations/c2', { last_message: 'No' });
+    const change = await client.next((message) => dataPush('ambassadors/ann')(message) && message !== first);
+    expect(change.d).toEqual({ a: 'm', b: { p: 'ambassadors/ann', d: { 'conversations/c2/last_message': 'No' } } });
+    await server.set('ambassadors/ann/conversations/c1', null);
+    const removal = await client.next((message) => dataPush('ambassadors/ann')(message) && message !== first && message !== change);
+    expect(removal.d.b).toEqual({ p: 'ambassadors/ann', d: { 'conversations/c1': null } });
   });
 
   it('cancels the listens a client may no longer read once it signs out', async () => {
