@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { freePort } from '../lib/freePort';
 import { makeRuntimeDir, removeRuntimeDir } from '../lib/runtimeDir';
@@ -21,11 +21,30 @@ function firebaseCli(): string {
   return join(require.resolve('firebase-tools/package.json'), '..', 'lib', 'bin', 'firebase.js');
 }
 
+/** How often a start is tried when the emulator exits before it answers. */
+const START_ATTEMPTS = 3;
+
 /**
  * Runs `firebase emulators:start --only auth` in a private directory with its own HOME and TMPDIR,
- * and resolves once the emulator answers.
+ * and resolves once the emulator answers. An emulator that exits while starting (its port checks
+ * race with other servers starting beside it) is started again, with fresh hub and logging ports.
  */
 export async function runAuthEmulatorProcess(options: EmulatorProcessOptions): Promise<{ process: SupervisedProcess; stop(): Promise<void> }> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await startOnce(options);
+    } catch (error) {
+      if (!(error instanceof EmulatorExited) || attempt >= START_ATTEMPTS) throw error;
+      // Said even when quiet: a slow start should not go unexplained.
+      console.warn(`[auth] the emulator exited while starting; starting it again (${attempt + 1} of ${START_ATTEMPTS})`);
+      await new Promise((resolve) => setTimeout(resolve, 500 * attempt));
+    }
+  }
+}
+
+class EmulatorExited extends Error {}
+
+async function startOnce(options: EmulatorProcessOptions): Promise<{ process: SupervisedProcess; stop(): Promise<void> }> {
   const dir = makeRuntimeDir('auth');
   const home = join(dir, 'home');
   const tmp = join(dir, 'tmp');
@@ -59,6 +78,7 @@ export async function runAuthEmulatorProcess(options: EmulatorProcessOptions): P
     await child.stop();
     removeRuntimeDir(dir);
   };
+  let exited: string | null = null;
   try {
     // Another server on the port would answer too: only the emulator's own greeting counts.
     await waitUntil(
@@ -70,12 +90,24 @@ export async function runAuthEmulatorProcess(options: EmulatorProcessOptions): P
         timeoutMs: options.startTimeoutMs ?? 90000,
         intervalMs: 250,
         what: `the Auth emulator on port ${options.port}`,
-        giveUp: () => (child.isRunning() ? null : `the emulator exited:\n${child.output()}`),
+        giveUp: () => {
+          if (child.isRunning()) return null;
+          exited = `the emulator exited:\n${child.output()}${debugLogTail(dir)}`;
+          return exited;
+        },
       },
     );
   } catch (error) {
     await stop();
-    throw error;
+    throw exited === null ? error : new EmulatorExited((error as Error).message);
   }
   return { process: child, stop };
+}
+
+// The CLI writes the cause of an "unexpected error" only to its debug log, which goes with the directory.
+function debugLogTail(dir: string): string {
+  const log = join(dir, 'firebase-debug.log');
+  if (!existsSync(log)) return '';
+  const lines = readFileSync(log, 'utf8').trimEnd().split('\n');
+  return `\nfirebase-debug.log, last lines:\n${lines.slice(-15).join('\n')}`;
 }
