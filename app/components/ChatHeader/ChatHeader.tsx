@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { ConversationSummary } from '../../records/conversationSummary';
 import { koravelGrey } from '../../theme';
 import { isIOS } from '../../utils';
@@ -15,7 +15,7 @@ export function ChatHeader({ productData }: ChatHeaderProps): React.JSX.Element 
   const { product_id, product_name, shopper_name, shopper_avatar_url, shopper_color } = productData;
   const line = useProductLine(product_id, product_name);
   return (
-    <View testID="chat-header" style={[styles.row, isIOS ? styles.iosRow : styles.androidRow]}>
+    <View testID="chat-header" style={[styles.row, isIOS ? styles.iosRow : styles.androidRow, Platform.OS === 'web' && styles.webRow]}>
       <ShopperAvatar small color={shopper_color} imageUrl={shopper_avatar_url} />
       <View style={styles.column}>
         {product_name ? (
@@ -35,6 +35,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   iosRow: { paddingBottom: 5, paddingTop: 0, left: -20 },
   androidRow: { paddingBottom: 15, paddingTop: 10 },
+  // The browser's back control is narrower than the phones': the avatar would touch its arrow.
+  webRow: { marginLeft: 12 },
   column: { flex: 1 },
   product: { color: koravelGrey, fontSize: 18, fontWeight: '700', lineHeight: 23 },
   shopper: { color: '#e3e3e3', fontSize: 12, fontWeight: '700' },
