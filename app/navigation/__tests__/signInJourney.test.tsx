@@ -70,6 +70,10 @@ it('signs in from the sign-in screen, reports one opening, and signs out from th
     expect(await screen.findByLabelText('Sign in', {}, { timeout: 15000 })).toBeOnTheScreen();
     expect(store.getState().auth.isAuthorised).toBe(false);
     expect(eventsOf('app_logout')).toHaveLength(1);
+    // The Firebase session ends too (after the offline values are written, or a few seconds), and
+    // with it the SDK's token refresh timer.
+    const { currentUid } = load<Firebase>('../../platform/firebase');
+    await waitFor(() => expect(currentUid()).toBeNull(), { timeout: 8000 });
     // Still one: signing out is no opening.
     expect(eventsOf('app_opened')).toHaveLength(1);
     screen.unmount();
