@@ -1,9 +1,9 @@
 import React, { useCallback, useDeferredValue, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LoadingIndicator } from '../components/LoadingIndicator';
-import { koravelWhite } from '../theme';
 import { useNavigation, type NavigationProp, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+import { LoadingIndicator } from '../components/LoadingIndicator';
+import { koravelWhite } from '../theme';
 import { defaultHeaderOptions } from './defaultHeaderOptions';
 import { drawerLockOptions } from './drawerLock';
 import { screenTransition } from './screenTransition';
@@ -29,7 +29,10 @@ function DrawerLock({ drawerEntry, stack, children }: DrawerLockProps) {
   return <>{children}</>;
 }
 
-/** A stack of the signed-in side: shared header defaults, the app's own push/pop, the drawer lock. */
+/**
+ * A stack of the signed-in side: shared header defaults, the app's own push/pop, the drawer lock.
+ * With `drawnAfterInput` its first render shows a spinner and the stack follows in a deferred one.
+ */
 export function createDrawerStack(
   screens: readonly StackScreen[],
   headerTitleAlign: StackNavigationOptions['headerTitleAlign'],
@@ -48,8 +51,16 @@ export function createDrawerStack(
       ),
       [navigation],
     );
+    // Drawn whole in the tap that opens it, a large stack holds the page for one long task; drawn
+    // after it, in a render that gives way to input, the tap is answered at once.
     const drawn = useDeferredValue(true, !drawnAfterInput);
-    if (!drawn) return <View style={styles.waiting}><LoadingIndicator /></View>;
+    if (!drawn) {
+      return (
+        <View style={styles.waiting}>
+          <LoadingIndicator />
+        </View>
+      );
+    }
     return (
       <Stack.Navigator screenOptions={screenOptions} layout={layout}>
         {screens.map(({ name, component, options }) => (
