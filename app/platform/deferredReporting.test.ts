@@ -1,5 +1,4 @@
-import { installRealFetch } from './__tests__/support/realFetch';
-import { startRecordingServer, type RecordingServer } from './__tests__/support/recordingServer';
+import { withRealSentry, type SentryClient } from './__tests__/support/realSentry';
 import { createDeferredReporting, MAX_QUEUED } from './deferredReporting';
 import { forgetSecrets, protectSecret } from './reportScrubber';
 
@@ -7,35 +6,8 @@ import { forgetSecrets, protectSecret } from './reportScrubber';
 
 const TOKEN = 'eyJhbGciOi.deferred-payload.sig';
 
-type SentryClient = typeof import('@sentry/react-native');
-
-let server: RecordingServer;
-let restoreFetch: () => void;
-let Sentry: SentryClient;
-const intervals: ReturnType<typeof setInterval>[] = [];
+const real = withRealSentry();
 let project = 0;
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  restoreFetch = installRealFetch();
-  // The client's module starts intervals as it loads; they are ended after the tests.
-  const setIntervalReal = globalThis.setInterval;
-  jest.spyOn(globalThis, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
-    const handle = setIntervalReal(...args);
-    intervals.push(handle);
-    return handle;
-  }) as typeof setInterval);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded under the interval spy
-  Sentry = require('@sentry/react-native') as SentryClient;
-});
-
-afterAll(async () => {
-  await Sentry.close();
-  intervals.forEach(clearInterval);
-  jest.restoreAllMocks();
-  restoreFetch();
-  await server.close();
-});
 
 afterEach(() => forgetSecrets());
 
@@ -44,7 +16,7 @@ type Exception = { type: string; value: string; mechanism?: { type: string; hand
 /** The exceptions that reached intake `id`, in the order they were sent. */
 function received(id: number): Exception[] {
   const exceptions: Exception[] = [];
-  for (const request of server.requests.filter((r) => r.path.startsWith(`/api/${id}/envelope/`))) {
+  for (const request of real.server.requests.filter((r) => r.path.startsWith(`/api/${id}/envelope/`))) {
     const lines = request.body.split('\n');
     for (let i = 1; i < lines.length - 1; i += 1) {
       const header = JSON.parse(lines[i]) as { type?: string };
@@ -60,7 +32,7 @@ const uncaught = (error: Error) => Object.assign(new Event('error'), { error, me
 const rejected = (reason: unknown) => Object.assign(new Event('unhandledrejection'), { reason });
 
 /** A reporter on its own event target whose client arrives when `paint()` is called. */
-function setUp(loadClient: () => Promise<SentryClient> = async () => Sentry, retryWaitsMs?: number[]) {
+function setUp(loadClient: () => Promise<SentryClient> = async () => real.Sentry, retryWaitsMs?: number[]) {
   const events = new EventTarget();
   let paint: () => void = () => undefined;
   const reporting = createDeferredReporting({
@@ -70,7 +42,7 @@ function setUp(loadClient: () => Promise<SentryClient> = async () => Sentry, ret
     retryWaitsMs,
   });
   project += 1;
-  const dsn = `http://devkey@127.0.0.1:${new URL(server.url).port}/${project}`;
+  const dsn = `http://devkey@127.0.0.1:${new URL(real.server.url).port}/${project}`;
   return { events, reporting, dsn, id: project, paint: () => paint() };
 }
 
@@ -82,12 +54,12 @@ describe('error reporting with a client that arrives after start-up', () => {
     events.dispatchEvent(uncaught(new TypeError(`undefined is not a function (token ${TOKEN})`)));
     reporting.report('Status: 500, Feed, Request query: null');
     events.dispatchEvent(rejected(new Error('Sign-in refused')));
-    await Sentry.flush();
+    await real.Sentry.flush();
     expect(received(id)).toEqual([]);
 
     paint();
     await started;
-    await Sentry.flush();
+    await real.Sentry.flush();
     expect(received(id)).toEqual([
       expect.objectContaining({
         type: 'TypeError',
@@ -100,7 +72,7 @@ describe('error reporting with a client that arrives after start-up', () => {
         mechanism: expect.objectContaining({ type: 'onunhandledrejection', handled: false }),
       }),
     ]);
-    for (const request of server.requests) expect(request.body).not.toContain(TOKEN);
+    for (const request of real.server.requests) expect(request.body).not.toContain(TOKEN);
   });
 
   it('hands over to the client: later reports go straight out, its own handlers catch the rest', async () => {
@@ -110,7 +82,7 @@ describe('error reporting with a client that arrives after start-up', () => {
     await started;
     events.dispatchEvent(uncaught(new Error('after the hand-over')));
     reporting.report('Status: 404, Product, Request query: null');
-    await Sentry.flush();
+    await real.Sentry.flush();
     expect(received(id).map((e) => e.value)).toEqual(['Status: 404, Product, Request query: null']);
   });
 
@@ -121,7 +93,7 @@ describe('error reporting with a client that arrives after start-up', () => {
     for (let i = 0; i < MAX_QUEUED + 5; i++) events.dispatchEvent(uncaught(new Error(`loop ${i}`)));
     paint();
     await started;
-    await Sentry.flush();
+    await real.Sentry.flush();
     const values = received(id).map((e) => e.value);
     expect(values).toHaveLength(MAX_QUEUED);
     expect(values[MAX_QUEUED - 1]).toBe(`loop ${MAX_QUEUED - 1}`);
@@ -133,19 +105,19 @@ describe('error reporting with a client that arrives after start-up', () => {
     let failures = 2;
     const load = async () => {
       if (failures-- > 0) throw new Error('Loading chunk failed');
-      return Sentry;
+      return real.Sentry;
     };
     const { reporting, dsn, id, paint } = setUp(load, [5, 5]);
     const started = reporting.install(dsn);
     reporting.report('Status: 500, Reviews, Request query: null');
     paint();
     await started;
-    await Sentry.flush();
+    await real.Sentry.flush();
     expect(received(id).map((e) => e.value)).toEqual(['Status: 500, Reviews, Request query: null']);
   });
 
   it('stays off without an address: catches nothing, fetches no client', async () => {
-    const loadClient = jest.fn(async () => Sentry);
+    const loadClient = jest.fn(async () => real.Sentry);
     const events = new EventTarget();
     const listen = jest.spyOn(events, 'addEventListener');
     const reporting = createDeferredReporting({ events, loadClient, whenPainted: (start) => start() });

@@ -1,41 +1,14 @@
 import React from 'react';
 
-import { installRealFetch } from './__tests__/support/realFetch';
-import { startRecordingServer, type RecordedRequest, type RecordingServer } from './__tests__/support/recordingServer';
+import type { RecordedRequest } from './__tests__/support/recordingServer';
+import { withRealSentry } from './__tests__/support/realSentry';
 import { installErrorReporting, protectSecret, reportError, wrapRoot } from './errorReporting';
 
 // The real client, sending to a local intake: what leaves the app is what the service would get.
 
 const TOKEN = 'eyJhbGciOi.jwt-payload.sig';
 
-type SentryClient = typeof import('@sentry/react-native');
-
-let server: RecordingServer;
-let restoreFetch: () => void;
-let Sentry: SentryClient;
-// The client's module starts intervals as it loads; they are ended after the tests.
-const intervals: ReturnType<typeof setInterval>[] = [];
-
-beforeAll(async () => {
-  server = await startRecordingServer();
-  restoreFetch = installRealFetch();
-  const setIntervalReal = globalThis.setInterval;
-  jest.spyOn(globalThis, 'setInterval').mockImplementation(((...args: Parameters<typeof setInterval>) => {
-    const handle = setIntervalReal(...args);
-    intervals.push(handle);
-    return handle;
-  }) as typeof setInterval);
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded under the interval spy
-  Sentry = require('@sentry/react-native') as SentryClient;
-});
-
-afterAll(async () => {
-  await Sentry.close();
-  intervals.forEach(clearInterval);
-  jest.restoreAllMocks();
-  restoreFetch();
-  await server.close();
-});
+const real = withRealSentry();
 
 /** The error events among the envelopes received so far. */
 function receivedEvents(requests: RecordedRequest[]): Record<string, unknown>[] {
@@ -57,28 +30,28 @@ describe('error reporting', () => {
     installErrorReporting('');
     expect(wrapRoot(Root)).toBe(Root);
     reportError('Status: 500, Feed, Request query: null');
-    await Sentry.flush();
-    expect(server.requests).toEqual([]);
+    await real.Sentry.flush();
+    expect(real.server.requests).toEqual([]);
   });
 
   it('sends the app’s reports as errors with the exact message, never with the REST token', async () => {
-    const { port } = new URL(server.url);
+    const { port } = new URL(real.server.url);
     installErrorReporting(`http://devkey@127.0.0.1:${port}/7`);
     expect(wrapRoot(Root)).not.toBe(Root);
     protectSecret(TOKEN);
-    Sentry.addBreadcrumb({ category: 'fetch', data: { url: '/v1/feed', headers: { Authorization: TOKEN } } });
-    Sentry.addBreadcrumb({ category: 'console', message: `user {"auth":{"api_jwt":"${TOKEN}"}}` });
+    real.Sentry.addBreadcrumb({ category: 'fetch', data: { url: '/v1/feed', headers: { Authorization: TOKEN } } });
+    real.Sentry.addBreadcrumb({ category: 'console', message: `user {"auth":{"api_jwt":"${TOKEN}"}}` });
 
     reportError('Status: 500, Feed, Request query: null');
-    await Sentry.flush();
+    await real.Sentry.flush();
 
-    const intake = server.requests.filter((r) => r.path.startsWith('/api/7/envelope/'));
+    const intake = real.server.requests.filter((r) => r.path.startsWith('/api/7/envelope/'));
     const [event] = receivedEvents(intake);
     expect(event).toMatchObject({
       exception: { values: [{ type: 'Error', value: 'Status: 500, Feed, Request query: null' }] },
     });
     expect(JSON.stringify(event.breadcrumbs)).toContain('[Filtered]');
-    for (const request of server.requests) {
+    for (const request of real.server.requests) {
       expect(request.body).not.toContain(TOKEN);
       expect(request.path).not.toContain(TOKEN);
     }
