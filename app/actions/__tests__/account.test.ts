@@ -1,7 +1,6 @@
 import './support/networkGlobals';
 import { control, type SeededAccount } from './support/devstack';
-import { startServiceProxy, type ServiceProxy } from './support/serviceProxy';
-import { closeFirebase, startTestApp, type TestApp } from './support/testApp';
+import { withTestFile } from './support/testFile';
 
 // The "second" ambassador's own account: the demo one's profile and availability stay as seeded.
 jest.setTimeout(20000);
@@ -12,28 +11,16 @@ const PHOTO_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 const PHOTO_URI = `data:image/png;base64,${PHOTO_BASE64}`;
 
-let proxy: ServiceProxy;
-let app: TestApp;
+const file = withTestFile();
 let account: SeededAccount;
 let uid: string;
 
 beforeAll(async () => {
   account = await control.account('second');
-  proxy = await startServiceProxy(process.env.KORAVEL_API_URL as string);
-  process.env.KORAVEL_API_URL = proxy.url;
 });
 beforeEach(async () => {
-  app = await startTestApp();
-  uid = await app.signIn(account.email, account.password);
-  await app.until((state) => state.user.auth?.api_jwt);
-});
-afterEach(async () => {
-  proxy.clear();
-  await app.stop();
-});
-afterAll(async () => {
-  await closeFirebase();
-  await proxy.close();
+  uid = await file.app.signIn(account.email, account.password);
+  await file.app.until((state) => state.user.auth?.api_jwt);
 });
 
 async function lastEventNumber(): Promise<number> {
@@ -46,20 +33,20 @@ async function eventsSince(since: number, type: string) {
 
 describe('getUserInfo', () => {
   it('fills `user` with the record and follows its changes, once however often it is called', async () => {
-    expect(app.getState().user).toMatchObject({ uid, emailVerified: true, auth: { api_jwt: expect.any(String) } });
-    app.dispatch(app.actions.UserActions.getUserInfo(uid));
-    app.dispatch(app.actions.UserActions.getUserInfo(uid));
-    expect(app.subscriptions.followedPaths().filter((path) => path === `ambassadors/${uid}`)).toHaveLength(1);
+    expect(file.app.getState().user).toMatchObject({ uid, emailVerified: true, auth: { api_jwt: expect.any(String) } });
+    file.app.dispatch(file.app.actions.UserActions.getUserInfo(uid));
+    file.app.dispatch(file.app.actions.UserActions.getUserInfo(uid));
+    expect(file.app.subscriptions.followedPaths().filter((path) => path === `ambassadors/${uid}`)).toHaveLength(1);
 
     // A plain listener of our own sees every delivery of the record; the app must merge each once.
     const bio = `Changed at ${Date.now()}`;
     let deliveredWithBio = 0;
-    const stopCounting = app.firebase.followValue(`ambassadors/${uid}`, (value) => {
+    const stopCounting = file.app.firebase.followValue(`ambassadors/${uid}`, (value) => {
       if ((value as { bio?: unknown } | null)?.bio === bio) deliveredWithBio += 1;
     });
-    const merges = () => app.seen('SET_USER_INFO').filter((action) => (action.payload as { bio?: string }).bio === bio);
-    await app.dispatch(app.actions.UserActions.updateUserInfo({ bio }));
-    await app.until(() => merges().length > 0);
+    const merges = () => file.app.seen('SET_USER_INFO').filter((action) => (action.payload as { bio?: string }).bio === bio);
+    await file.app.dispatch(file.app.actions.UserActions.updateUserInfo({ bio }));
+    await file.app.until(() => merges().length > 0);
     await new Promise((resolve) => setTimeout(resolve, 200));
     stopCounting();
     expect(deliveredWithBio).toBeGreaterThan(0);
@@ -69,17 +56,17 @@ describe('getUserInfo', () => {
 
 describe('toggleAvailability', () => {
   it('goes through the event to the record and back into `user`', async () => {
-    const wasAvailable = app.getState().user.available === true;
+    const wasAvailable = file.app.getState().user.available === true;
     const wanted = { available: !wasAvailable, live: !wasAvailable };
 
-    const toggled = app.dispatch(app.actions.UserActions.toggleAvailability(wanted));
-    expect(app.getState().user.loading).toBe(true);
+    const toggled = file.app.dispatch(file.app.actions.UserActions.toggleAvailability(wanted));
+    expect(file.app.getState().user.loading).toBe(true);
     await toggled;
 
-    expect(app.getState().user.loading).toBe(false);
-    expect(app.seen('TOGGLE_USER_AVAILABILITY_SUCCESS')).toHaveLength(1);
-    await app.until((state) => state.user.available === wanted.available && state.user.live === wanted.live);
-    await app.dispatch(app.actions.UserActions.toggleAvailability({ available: false, live: false }));
+    expect(file.app.getState().user.loading).toBe(false);
+    expect(file.app.seen('TOGGLE_USER_AVAILABILITY_SUCCESS')).toHaveLength(1);
+    await file.app.until((state) => state.user.available === wanted.available && state.user.live === wanted.live);
+    await file.app.dispatch(file.app.actions.UserActions.toggleAvailability({ available: false, live: false }));
   });
 });
 
@@ -88,19 +75,19 @@ describe('updateUserInfo', () => {
     const since = await lastEventNumber();
     const info = { first_name: 'Second', last_name: 'Ambassador', bio: 'No new photo', age: 31 };
 
-    await app.dispatch(app.actions.UserActions.updateUserInfo(info));
+    await file.app.dispatch(file.app.actions.UserActions.updateUserInfo(info));
 
     const [event] = await eventsSince(since, 'profile_updated');
     expect(event.status).toBe(200);
     expect(event.envelope.data).toEqual(info);
-    expect(app.seen('UPDATE_USER_INFO_SUCCESS')).toEqual([{ type: 'UPDATE_USER_INFO_SUCCESS', payload: info }]);
-    expect(app.getState().user).toMatchObject({ ...info, loading: false });
+    expect(file.app.seen('UPDATE_USER_INFO_SUCCESS')).toEqual([{ type: 'UPDATE_USER_INFO_SUCCESS', payload: info }]);
+    expect(file.app.getState().user).toMatchObject({ ...info, loading: false });
   });
 
   it('uploads the photo under a UUID and the file name, and sends its download address as `photo`', async () => {
     const since = await lastEventNumber();
 
-    await app.dispatch(app.actions.UserActions.updateUserInfo({ first_name: 'Pictured', photo: PHOTO_URI, fileName: 'IMG_1.jpg' }));
+    await file.app.dispatch(file.app.actions.UserActions.updateUserInfo({ first_name: 'Pictured', photo: PHOTO_URI, fileName: 'IMG_1.jpg' }));
 
     const [event] = await eventsSince(since, 'profile_updated');
     const { photo, fileName } = event.envelope.data as { photo: string; fileName: string };
@@ -110,44 +97,44 @@ describe('updateUserInfo', () => {
     expect(objectName.slice(36)).toBe('IMG_1.jpg');
     const stored = await fetch(photo);
     expect(Buffer.from(await stored.arrayBuffer()).toString('base64')).toBe(PHOTO_BASE64);
-    expect(app.getState().user.photo).toBe(photo);
+    expect(file.app.getState().user.photo).toBe(photo);
     // The service turns the photo into the record's picture, which comes back through the subscription.
-    await app.until((state) => state.user.avatar_url === photo);
+    await file.app.until((state) => state.user.avatar_url === photo);
   });
 
   it('fails with "An error occurred." when the service refuses the update', async () => {
-    proxy.refuseEvent('profile_updated', 500);
+    file.proxy.refuseEvent('profile_updated', 500);
 
-    await expect(app.dispatch(app.actions.UserActions.updateUserInfo({ bio: 'refused' }))).rejects.toThrow('An error occurred.');
+    await expect(file.app.dispatch(file.app.actions.UserActions.updateUserInfo({ bio: 'refused' }))).rejects.toThrow('An error occurred.');
 
-    expect(app.getState().user.loading).toBe(false);
-    expect(app.getState().user.bio).not.toBe('refused');
-    expect(app.seen('UPDATE_USER_INFO_ERROR')).toHaveLength(1);
+    expect(file.app.getState().user.loading).toBe(false);
+    expect(file.app.getState().user.bio).not.toBe('refused');
+    expect(file.app.seen('UPDATE_USER_INFO_ERROR')).toHaveLength(1);
   });
 
   it('fails without sending the event when the photo cannot be uploaded', async () => {
     const since = await lastEventNumber();
 
     await expect(
-      app.dispatch(app.actions.UserActions.updateUserInfo({ bio: 'lost photo', photo: 'file:///no/such/photo.jpg', fileName: 'photo.jpg' })),
+      file.app.dispatch(file.app.actions.UserActions.updateUserInfo({ bio: 'lost photo', photo: 'file:///no/such/photo.jpg', fileName: 'photo.jpg' })),
     ).rejects.toThrow();
 
-    expect(app.getState().user.loading).toBe(false);
-    expect(app.seen('UPDATE_USER_INFO_ERROR')).toHaveLength(1);
+    expect(file.app.getState().user.loading).toBe(false);
+    expect(file.app.seen('UPDATE_USER_INFO_ERROR')).toHaveLength(1);
     expect(await eventsSince(since, 'profile_updated')).toEqual([]);
   });
 });
 
 describe('registerFcmToken', () => {
   it('stores `pushToken` even when the service refuses the event', async () => {
-    proxy.refuseEvent('register_push_token', 500);
-    await app.dispatch(app.actions.UserActions.registerFcmToken({ token: 'refused-token' }));
-    expect(app.getState().user.pushToken).toBe('refused-token');
+    file.proxy.refuseEvent('register_push_token', 500);
+    await file.app.dispatch(file.app.actions.UserActions.registerFcmToken({ token: 'refused-token' }));
+    expect(file.app.getState().user.pushToken).toBe('refused-token');
   });
 
   it('stores nothing when the event cannot be sent at all', async () => {
-    proxy.setUnreachable(true);
-    await expect(app.dispatch(app.actions.UserActions.registerFcmToken({ token: 'lost-token' }))).rejects.toThrow();
-    expect(app.getState().user.pushToken).toBeUndefined();
+    file.proxy.setUnreachable(true);
+    await expect(file.app.dispatch(file.app.actions.UserActions.registerFcmToken({ token: 'lost-token' }))).rejects.toThrow();
+    expect(file.app.getState().user.pushToken).toBeUndefined();
   });
 });

@@ -1,44 +1,30 @@
 import './support/networkGlobals';
 import { control, type SeededAccount } from './support/devstack';
-import { startServiceProxy, type ServiceProxy } from './support/serviceProxy';
-import { closeFirebase, eventually, startTestApp, type TestApp } from './support/testApp';
+import { eventually } from './support/testApp';
+import { withTestFile } from './support/testFile';
 
 // The "second" account: other files sign the demo ambassador in and out at the same time.
-let proxy: ServiceProxy;
-let app: TestApp;
+const file = withTestFile();
 let account: SeededAccount;
 
 beforeAll(async () => {
   account = await control.account('second');
-  proxy = await startServiceProxy(process.env.KORAVEL_API_URL as string);
-  process.env.KORAVEL_API_URL = proxy.url;
-});
-beforeEach(async () => {
-  app = await startTestApp();
-});
-afterEach(async () => {
-  proxy.clear();
-  await app.stop();
-});
-afterAll(async () => {
-  await closeFirebase();
-  await proxy.close();
 });
 
 /** Signs in, waits for the REST token and opens what the app's screens open. */
 async function signInAndFollow(): Promise<string> {
-  const uid = await app.signIn(account.email, account.password);
-  const conversations = await app.until((state) => state.user.auth?.api_jwt && state.user.conversations);
+  const uid = await file.app.signIn(account.email, account.password);
+  const conversations = await file.app.until((state) => state.user.auth?.api_jwt && state.user.conversations);
   const [cid] = Object.keys(conversations);
   const shopperId = cid.split('-')[2];
-  app.dispatch(app.actions.ProductActions.getProducts(uid));
-  app.dispatch(app.actions.AuthActions.updatePresence(uid));
-  app.dispatch(app.actions.ChatActions.getConversationMessages(cid));
-  app.dispatch(app.actions.ChatActions.checkUserOnline(cid, shopperId));
-  await app.valueAt(`ambassadors/${uid}/status/online`, (online) => online === true);
-  await app.until((state) => state.conversations[cid]?.messages && state.conversations[cid]?.shopperOnline !== undefined);
-  await app.until((state) => state.products.products);
-  expect(app.subscriptions.followedPaths().sort()).toEqual(
+  file.app.dispatch(file.app.actions.ProductActions.getProducts(uid));
+  file.app.dispatch(file.app.actions.AuthActions.updatePresence(uid));
+  file.app.dispatch(file.app.actions.ChatActions.getConversationMessages(cid));
+  file.app.dispatch(file.app.actions.ChatActions.checkUserOnline(cid, shopperId));
+  await file.app.valueAt(`ambassadors/${uid}/status/online`, (online) => online === true);
+  await file.app.until((state) => state.conversations[cid]?.messages && state.conversations[cid]?.shopperOnline !== undefined);
+  await file.app.until((state) => state.products.products);
+  expect(file.app.subscriptions.followedPaths().sort()).toEqual(
     [`ambassadors/${uid}`, `ambassadors/${uid}/products`, '.info/connected', `conversations/${cid}`, `shoppers/${shopperId}/status/online`].sort(),
   );
   return uid;
@@ -54,12 +40,12 @@ async function logoutEventsSince(since: number, uid: string) {
 }
 
 function expectSignedOutLocally(): void {
-  const state = app.getState();
+  const state = file.app.getState();
   expect(state.auth).toEqual({ isAuthorised: false, loading: false });
   expect(state.user).toEqual({ loading: false });
   expect(state.conversations).toEqual({});
   expect(state.statusBar).toEqual({ status: true, type: 'success', title: '', message: 'Successfully logged out!' });
-  expect(app.subscriptions.followedPaths()).toEqual([]);
+  expect(file.app.subscriptions.followedPaths()).toEqual([]);
   // The owned products stay in the store; only their listener ended.
   expect(state.products.products?.length).toBeGreaterThan(0);
 }
@@ -68,13 +54,13 @@ describe('logout', () => {
   it('reports the push token, ends the listeners and presence, and signs out', async () => {
     const uid = await signInAndFollow();
     const token = `push-${Date.now()}`;
-    await app.dispatch(app.actions.UserActions.registerFcmToken({ token }));
+    await file.app.dispatch(file.app.actions.UserActions.registerFcmToken({ token }));
     const since = await lastEventNumber();
 
-    await app.dispatch(app.actions.AuthActions.logout(uid));
+    await file.app.dispatch(file.app.actions.AuthActions.logout(uid));
 
     expectSignedOutLocally();
-    const logoutSteps = app
+    const logoutSteps = file.app
       .seen()
       .map((action) => action.type)
       .filter((type) => /^(LOGOUT_|RESET_USER_INFO|SET_STATUS_BAR)/.test(type));
@@ -82,18 +68,18 @@ describe('logout', () => {
     const [event] = await logoutEventsSince(since, uid);
     expect(event.status).toBe(200);
     expect(event.envelope.data).toEqual({ push_platform: 'fcm', device_platform: 'ios', token });
-    await eventually(() => app.firebase.currentUid() === null);
+    await eventually(() => file.app.firebase.currentUid() === null);
     // Signed back in without presence: the database holds the offline values logout wrote.
-    await app.firebase.signInWithPassword(account.email, account.password);
-    expect(await app.readValue(`ambassadors/${uid}/status/online`)).toBe(false);
-    await app.firebase.signOut();
+    await file.app.firebase.signInWithPassword(account.email, account.password);
+    expect(await file.app.readValue(`ambassadors/${uid}/status/online`)).toBe(false);
+    await file.app.firebase.signOut();
   });
 
   it('leaves `token` out when no push token was registered', async () => {
     const uid = await signInAndFollow();
     const since = await lastEventNumber();
 
-    await app.dispatch(app.actions.AuthActions.logout(uid));
+    await file.app.dispatch(file.app.actions.AuthActions.logout(uid));
 
     const [event] = await logoutEventsSince(since, uid);
     expect(event.envelope.data).toEqual({ push_platform: 'fcm', device_platform: 'ios' });
@@ -102,21 +88,21 @@ describe('logout', () => {
 
   it('still signs out when the service cannot be reached, and the completion fails', async () => {
     const uid = await signInAndFollow();
-    proxy.setUnreachable(true);
+    file.proxy.setUnreachable(true);
 
-    await expect(app.dispatch(app.actions.AuthActions.logout(uid))).rejects.toThrow();
+    await expect(file.app.dispatch(file.app.actions.AuthActions.logout(uid))).rejects.toThrow();
 
     expectSignedOutLocally();
-    await eventually(() => app.firebase.currentUid() === null);
+    await eventually(() => file.app.firebase.currentUid() === null);
   });
 
   it('keeps the REST token and the password out of every log line', async () => {
     const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => jest.spyOn(console, level));
     try {
       const uid = await signInAndFollow();
-      const restToken = app.getState().user.auth?.api_jwt as string;
-      proxy.refuseEvent('app_logout', 500);
-      await app.dispatch(app.actions.AuthActions.logout(uid));
+      const restToken = file.app.getState().user.auth?.api_jwt as string;
+      file.proxy.refuseEvent('app_logout', 500);
+      await file.app.dispatch(file.app.actions.AuthActions.logout(uid));
       const printed = spies.flatMap((spy) => spy.mock.calls.flat().map((part) => String(part))).join('\n');
       expect(restToken.length).toBeGreaterThan(20);
       expect(printed).not.toContain(restToken);
