@@ -7,6 +7,15 @@ import { koravelWhite } from '../../theme';
 
 export type Focusable = { focus(): void };
 
+/** What makes a field of the sign-in side the account's e-mail address, for keyboards and autofill. */
+export const emailFieldProps = {
+  placeholder: 'Email',
+  accessibilityLabel: 'Email',
+  keyboardType: 'email-address',
+  textContentType: 'username',
+  autoComplete: 'username',
+} as const satisfies Partial<InputProps>;
+
 /** The white, underlined field of the sign-in side, drawn on the gradient. */
 export const GradientInput = forwardRef<Focusable, Omit<InputProps, 'ref'>>(function GradientInput(props, ref) {
   return (

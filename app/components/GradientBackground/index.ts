@@ -1,2 +1,2 @@
 export { GradientBackground, type GradientBackgroundProps } from './GradientBackground';
-export { GradientInput, type Focusable } from './GradientInput';
+export { GradientInput, emailFieldProps, type Focusable } from './GradientInput';

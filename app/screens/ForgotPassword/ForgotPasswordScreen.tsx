@@ -5,7 +5,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { default as Button } from '@rneui/themed/dist/Button';
 import { useDispatch, useSelector } from 'react-redux';
 import { AuthActions, StatusBarActions } from '../../actions';
-import { GradientBackground, GradientInput, type Focusable } from '../../components/GradientBackground';
+import { GradientBackground, GradientInput, emailFieldProps, type Focusable } from '../../components/GradientBackground';
 import { PlatformIcon } from '../../components/PlatformIcon';
 import { selectAuthLoading, type AppDispatch } from '../../store';
 import { koravelWhite } from '../../theme';
@@ -80,15 +80,11 @@ export function ForgotPasswordScreen(): React.JSX.Element {
             ref={emailInput}
             value={fields.email}
             onChangeText={handleChange('email')}
-            placeholder="Email"
-            accessibilityLabel="Email"
-                keyboardType="email-address"
+            {...emailFieldProps}
             returnKeyType="go"
-            textContentType="username"
-            autoComplete="username"
             editable={!loading}
             onSubmitEditing={handleResetPassword}
-                      testID="forgot-email"
+            testID="forgot-email"
           />
         )}
         <Button

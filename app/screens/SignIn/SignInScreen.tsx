@@ -5,7 +5,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { default as Button } from '@rneui/themed/dist/Button';
 import { useDispatch, useSelector } from 'react-redux';
 import { AuthActions, StatusBarActions, UserActions } from '../../actions';
-import { GradientBackground, GradientInput, type Focusable } from '../../components/GradientBackground';
+import { GradientBackground, GradientInput, emailFieldProps, type Focusable } from '../../components/GradientBackground';
 import { config } from '../../config';
 import { selectAuthLoading, selectIsAuthorised, type AppDispatch } from '../../store';
 import { koravelWhite } from '../../theme';
@@ -79,12 +79,8 @@ export function SignInScreen(): React.JSX.Element {
           ref={emailInput}
           value={fields.email}
           onChangeText={handleChange('email')}
-          placeholder="Email"
-          accessibilityLabel="Email"
-          keyboardType="email-address"
+          {...emailFieldProps}
           returnKeyType="next"
-          textContentType="username"
-          autoComplete="username"
           editable={!loading}
           onSubmitEditing={() => passwordInput.current?.focus()}
           submitBehavior="submit"
