@@ -8,7 +8,7 @@ describe('describeAuthFailure', () => {
   it.each([
     ['auth/invalid-credential', 'The e-mail address or the password is not correct.'],
     ['auth/wrong-password', 'The e-mail address or the password is not correct.'],
-    ['auth/user-not-found', 'There is no account with this e-mail address.'],
+    ['auth/user-not-found', 'The e-mail address or the password is not correct.'],
     ['auth/invalid-email', 'The e-mail address is not valid.'],
     ['auth/too-many-requests', 'Too many attempts. Please wait a moment and try again.'],
     ['auth/user-disabled', 'This account has been disabled.'],

@@ -1,9 +1,11 @@
 // Texts the ambassador reads when signing in or out fails, keyed by the Firebase failure code.
+// An unknown address reads as a wrong password: the text must not tell which addresses have accounts.
+const NOT_CORRECT = 'The e-mail address or the password is not correct.';
 const DESCRIPTIONS: Record<string, string> = {
-  'auth/invalid-credential': 'The e-mail address or the password is not correct.',
-  'auth/invalid-login-credentials': 'The e-mail address or the password is not correct.',
-  'auth/wrong-password': 'The e-mail address or the password is not correct.',
-  'auth/user-not-found': 'There is no account with this e-mail address.',
+  'auth/invalid-credential': NOT_CORRECT,
+  'auth/invalid-login-credentials': NOT_CORRECT,
+  'auth/wrong-password': NOT_CORRECT,
+  'auth/user-not-found': NOT_CORRECT,
   'auth/invalid-email': 'The e-mail address is not valid.',
   'auth/missing-email': 'The e-mail address is not valid.',
   'auth/missing-password': 'Please enter your password.',

@@ -51,7 +51,7 @@ describe('signIn', () => {
 
   it.each([
     ['a wrong password', () => ({ email: demo.email, password: 'not-the-password' }), 'The e-mail address or the password is not correct.'],
-    ['an unknown account', () => ({ email: 'nobody@koravel.test', password: 'whatever-1' }), /not correct|no account/],
+    ['an unknown account', () => ({ email: 'nobody@koravel.test', password: 'whatever-1' }), 'The e-mail address or the password is not correct.'],
     ['a malformed address', () => ({ email: 'not-an-address', password: 'whatever-1' }), 'The e-mail address is not valid.'],
   ])('answers %s with a readable error banner and a usable screen', async (_case, credentials, text) => {
     const { email, password } = credentials();
