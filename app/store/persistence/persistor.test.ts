@@ -105,7 +105,7 @@ describe('saving and restoring', () => {
     expect(second.store.getState().user.auth).toStrictEqual({ api_jwt: TOKEN, issued: 1 });
   });
 
-  it('after logout the copy holds the reset user and conversations, signed out, and still the owned products', async () => {
+  it('after logout the copy holds the reset user, conversations and owned products, signed out', async () => {
     const first = await start();
     signInWithData(first.store);
     await first.persistor.flush();
@@ -117,13 +117,13 @@ describe('saving and restoring', () => {
       version: 1,
       auth: { isAuthorised: false },
       user: {},
-      products: { products: [{ _id: 'kv1', name: 'Kettle' }] },
+      products: {},
       conversationIds: [],
     });
     expect(Object.keys(await storedEntries())).toEqual(['root']);
     expect(secureItems.size).toBe(0);
     const second = await start();
-    expect(second.store.getState().products.products).toHaveLength(1);
+    expect(second.store.getState().products.products).toBeUndefined();
     expect(second.store.getState().auth.isAuthorised).toBe(false);
   });
 

@@ -33,7 +33,10 @@ describe('products slice', () => {
     const first = deliver({ a: { name: 'A' } });
     const second = products(first, { type: 'FETCH_PRODUCTS_SUCCESS', payload: { b: {} } });
     expect(second).toStrictEqual({ products: [{ _id: 'b' }] });
-    expect(products(second, { type: 'LOGOUT_SUCCESS' })).toBe(second);
     expect(products(second, { type: 'FETCH_PRODUCTS_REQUEST' })).toBe(second);
+  });
+
+  it('is emptied at logout, so the next account never sees these products', () => {
+    expect(products(deliver({ a: { name: 'A' } }), { type: 'LOGOUT_SUCCESS' })).toStrictEqual({});
   });
 });

@@ -1,3 +1,4 @@
+import { LOGOUT } from '../actionTypes/auth';
 import { FETCH_PRODUCTS } from '../actionTypes/products';
 import { isPlainRecord } from '../isPlainRecord';
 import type { AppAction, OwnedProduct, ProductsState } from '../types';
@@ -29,5 +30,7 @@ export function buildOwnedProducts(map: unknown): OwnedProduct[] {
 
 export function products(state: ProductsState = initialProductsState, action: AppAction): ProductsState {
   if (action.type === FETCH_PRODUCTS.SUCCESS) return { products: buildOwnedProducts(action.payload) };
+  // One account's products must not show to the next one, nor stay in the saved copy.
+  if (action.type === LOGOUT.SUCCESS) return initialProductsState;
   return state;
 }
