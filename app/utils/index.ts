@@ -3,3 +3,4 @@ export { getAverageResponseTime } from './getAverageResponseTime';
 export { shuffle, type RandomSource } from './shuffle';
 export { lockDrawer, type DrawerLockMode, type NavigationStateSource } from './lockDrawer';
 export { isIOS } from './isIOS';
+export { httpAddress } from './webAddress';

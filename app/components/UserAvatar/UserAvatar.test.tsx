@@ -23,6 +23,15 @@ describe('UserAvatar', () => {
     expect(screen.queryByText(/./)).toBeNull();
   });
 
+  it.each(['javascript:alert(1)', 'file:///sdcard/x.png', '', undefined])(
+    'shows a blank grey disc, loading nothing, for the address %p',
+    (uri) => {
+      render(<UserAvatar uri={uri} />);
+      expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+      expect(flatStyle(hostFrame())).toMatchObject({ backgroundColor: '#d8d8d8' });
+    },
+  );
+
   it('shows a bold centred caption under the picture', () => {
     render(<UserAvatar uri={URI} name="Ada Lovelace" />);
     expect(flatStyle(screen.getByText('Ada Lovelace'))).toMatchObject({

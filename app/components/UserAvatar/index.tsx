@@ -4,7 +4,7 @@ import { Avatar, type AvatarProps } from '@rneui/themed';
 import '../kitIcons';
 import { koravelWhite } from '../../theme';
 import { PlatformIcon } from '../PlatformIcon';
-import { isIOS } from '../../utils';
+import { httpAddress, isIOS } from '../../utils';
 
 export type AvatarSize = 'small' | 'medium' | 'large' | 'xlarge';
 
@@ -29,13 +29,20 @@ export function UserAvatar({
   containerStyle,
   ...rest
 }: UserAvatarProps): React.JSX.Element {
+  // Addresses come from the service: only a plain web address is loaded, anything else shows the blank disc.
+  const picture = httpAddress(uri);
   return (
     <View testID="user-avatar" style={styles.block}>
       <Avatar
         rounded
         size={size}
-        source={uri ? { uri } : undefined}
-        containerStyle={[styles.frame, isIOS ? styles.flatFrame : styles.raisedFrame, containerStyle]}
+        source={picture ? { uri: picture } : undefined}
+        containerStyle={[
+          styles.frame,
+          isIOS ? styles.flatFrame : styles.raisedFrame,
+          picture ? null : styles.blank,
+          containerStyle,
+        ]}
         {...rest}
       >
         {editable ? (
@@ -62,6 +69,7 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 5 },
   },
+  blank: { backgroundColor: '#d8d8d8' },
   flatFrame: { elevation: 0 },
   // Android draws no shadow from the shadow properties.
   raisedFrame: { elevation: 4 },
