@@ -1,0 +1,1 @@
+export { AddReviewSheet, REVIEW_REQUIRED, type AddReviewSheetProps } from './AddReviewSheet';
