@@ -1,0 +1,85 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from '@rneui/themed';
+import '../kitIcons';
+import type { OwnedProduct } from '../../store/types';
+import { koravelGrey } from '../../theme';
+import { CardRow } from '../CardRow';
+import { PlatformIcon } from '../PlatformIcon';
+import { UserAvatar } from '../UserAvatar';
+
+export type ProductHandler = (product: OwnedProduct) => void;
+
+export interface OwnedProductRowProps {
+  product: OwnedProduct;
+  /** The profile shown is the signed-in ambassador's own. */
+  sameAmbassador: boolean;
+  onEditReview: ProductHandler;
+  onOpenProduct: ProductHandler;
+  onOpenReview: ProductHandler;
+}
+
+const filled = (text: unknown): text is string => typeof text === 'string' && text !== '';
+
+/** The review text may come in either field. */
+export const hasReview = (product: OwnedProduct): boolean => filled(product.review) || filled(product.review_body);
+
+function ReviewLink({ verb }: { verb: 'Edit' | 'Read' }): React.JSX.Element {
+  return (
+    <View style={styles.link}>
+      <Text style={styles.underlined}>{verb}</Text>
+      <Text style={styles.underlined}> Review</Text>
+      <PlatformIcon name="arrow-forward" color={koravelGrey} size={18} />
+    </View>
+  );
+}
+
+/** One owned product with the state of its review; taps are handed to the host. */
+export function OwnedProductRow({
+  product,
+  sameAmbassador,
+  onEditReview,
+  onOpenProduct,
+  onOpenReview,
+}: OwnedProductRowProps): React.JSX.Element {
+  const reviewed = hasReview(product);
+  const title = `${product.brand_name ?? ''} ${product.name ?? ''}`.trim();
+  const onMiddle = sameAmbassador ? onEditReview : reviewed ? onOpenReview : onOpenProduct;
+  const middleLabel = sameAmbassador ? `${reviewed ? 'Edit' : 'Write'} review of ${title}` : reviewed ? `Read review of ${title}` : `Open ${title}`;
+
+  return (
+    <CardRow
+      fillMiddle="right"
+      left={
+        <Pressable accessibilityRole="imagebutton" accessibilityLabel={`Open ${title}`} onPress={() => onOpenProduct(product)}>
+          <UserAvatar size="small" uri={product.image_url} />
+        </Pressable>
+      }
+      middle={
+        <Pressable testID={`owned-product-${product._id}`} accessibilityLabel={middleLabel} onPress={() => onMiddle(product)}>
+          <Text style={styles.name}>{title}</Text>
+          {filled(product.review_title) ? <Text style={styles.reviewTitle}>{product.review_title}</Text> : null}
+          {sameAmbassador && reviewed ? <ReviewLink verb="Edit" /> : null}
+          {sameAmbassador && !reviewed ? (
+            <Button
+              type="outline"
+              title="Needs Review"
+              accessibilityLabel="Needs Review"
+              onPress={() => onEditReview(product)}
+              containerStyle={styles.needsReview}
+            />
+          ) : null}
+          {!sameAmbassador && reviewed ? <ReviewLink verb="Read" /> : null}
+        </Pressable>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  name: { fontWeight: 'bold', color: koravelGrey },
+  reviewTitle: { marginTop: 4, color: koravelGrey },
+  link: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  underlined: { textDecorationLine: 'underline', color: koravelGrey },
+  needsReview: { marginTop: 10, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,51 @@
+import React from 'react';
+import { render, screen, userEvent } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { SwipeRow } from 'react-native-swipe-list-view';
+import { OwnedProductSwipeRow } from '.';
+import type { OwnedProduct } from '../../store/types';
+import { flatStyle, runAs } from '../testSupport';
+
+const product: OwnedProduct = { _id: 'ext-2000', brand_name: 'Alder', name: 'Kettle One', review: 'Great.' };
+
+function renderRow(firstProduct: boolean) {
+  const handlers = { onEditReview: jest.fn(), onOpenProduct: jest.fn(), onOpenReview: jest.fn(), onPressDelete: jest.fn() };
+  render(<OwnedProductSwipeRow product={product} sameAmbassador firstProduct={firstProduct} {...handlers} />);
+  return handlers;
+}
+
+const swipeProps = () => screen.UNSAFE_getByType(SwipeRow).props;
+
+describe('OwnedProductSwipeRow', () => {
+  beforeAll(() => Ionicons.loadFont());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['ios', -65, -80, { marginTop: 1, marginRight: 2, marginBottom: 16 }, { borderRadius: 12 }],
+    ['android', -55, -55, {}, {}],
+  ] as const)('on %s rests open at %p, stops at %p, and swipes only to the left', (os, rest, stop, hiddenLook, actionLook) => {
+    runAs(os);
+    renderRow(false);
+    expect(swipeProps()).toMatchObject({ rightOpenValue: rest, stopRightSwipe: stop, disableRightSwipe: true });
+    const action = screen.getByRole('button', { name: 'Delete Kettle One' });
+    expect(flatStyle(action)).toMatchObject({ backgroundColor: 'red', paddingHorizontal: 20, ...actionLook });
+    if (os === 'android') expect(flatStyle(action)).not.toHaveProperty('borderRadius');
+    expect(flatStyle(screen.getByTestId('owned-product-actions'))).toMatchObject(hiddenLook);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('firstProduct %p plays the 30-point preview: %p', (firstProduct, preview) => {
+    renderRow(firstProduct);
+    expect(swipeProps()).toMatchObject({ preview, previewOpenValue: -30 });
+  });
+
+  it('hands the product to onPressDelete from the uncovered action, and keeps the row in front', async () => {
+    const handlers = renderRow(false);
+    expect(screen.getByText('Alder Kettle One')).toBeOnTheScreen();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Delete Kettle One' }));
+    expect(handlers.onPressDelete).toHaveBeenCalledWith(product);
+    expect(handlers.onEditReview).not.toHaveBeenCalled();
+  });
+});

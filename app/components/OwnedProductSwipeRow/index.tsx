@@ -1,0 +1,60 @@
+import React from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { SwipeRow as LibrarySwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
+import { isIOS } from '../../utils';
+import { OwnedProductRow, type OwnedProductRowProps, type ProductHandler } from '../OwnedProductRow';
+import { PlatformIcon } from '../PlatformIcon';
+
+export interface OwnedProductSwipeRowProps extends OwnedProductRowProps {
+  /** The first row of the list plays the swipe once as a hint. */
+  firstProduct: boolean;
+  onPressDelete: ProductHandler;
+}
+
+/** Where the row rests open and how far it can be pulled, by platform. */
+export function swipeLimits(ios: boolean): { rest: number; pull: number } {
+  return ios ? { rest: 65, pull: 80 } : { rest: 55, pull: 55 };
+}
+
+export const PREVIEW_OPEN = 30;
+
+// The library's types predate React's explicit children; the row takes its two layers as children.
+const SwipeRow = LibrarySwipeRow as unknown as React.ComponentType<
+  Partial<IPropsSwipeRow<unknown>> & { children: [React.ReactElement, React.ReactElement] }
+>;
+
+/** An owned product that swipes to the left to uncover its delete action. */
+export function OwnedProductSwipeRow({ firstProduct, onPressDelete, ...rowProps }: OwnedProductSwipeRowProps): React.JSX.Element {
+  const { rest, pull } = swipeLimits(isIOS);
+  return (
+    <SwipeRow
+      rightOpenValue={-rest}
+      stopRightSwipe={-pull}
+      disableRightSwipe
+      preview={firstProduct}
+      previewOpenValue={-PREVIEW_OPEN}
+      // The browser has no native animation driver.
+      useNativeDriver={Platform.OS !== 'web'}
+    >
+      <View testID="owned-product-actions" style={[styles.hidden, isIOS && styles.iosHidden]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Delete ${rowProps.product.name ?? 'product'}`}
+          testID={`delete-product-${rowProps.product._id}`}
+          onPress={() => onPressDelete(rowProps.product)}
+          style={[styles.action, isIOS && styles.iosAction]}
+        >
+          <PlatformIcon name="trash" size={24} />
+        </Pressable>
+      </View>
+      <OwnedProductRow {...rowProps} />
+    </SwipeRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },
+  iosHidden: { marginTop: 1, marginRight: 2, marginBottom: 16 },
+  action: { backgroundColor: 'red', paddingHorizontal: 20, justifyContent: 'center', alignItems: 'center' },
+  iosAction: { borderRadius: 12 },
+});
