@@ -1,4 +1,4 @@
-import type { ErrorReport, PushToken, RecordedEvent } from '../service/eventLog';
+import type { ErrorReport, PushToken, RecordedEvent, RecordedSearch } from '../service/eventLog';
 import type { Failure } from '../service/knobs';
 import type { SeededAccountInfo } from './routes';
 
@@ -7,6 +7,10 @@ export interface ControlClient {
   url: string;
   accounts(): Promise<SeededAccountInfo[]>;
   events(type?: string): Promise<RecordedEvent[]>;
+  /** Product searches in the order they arrived, refused ones too. */
+  searches(): Promise<RecordedSearch[]>;
+  /** Plain catalogue products named `<name> 1` to `<name> <count>`, until the next reset. */
+  addProducts(count: number, name: string): Promise<string[]>;
   reports(): Promise<ErrorReport[]>;
   pushTokens(): Promise<PushToken[]>;
   passwordResets(): Promise<{ email: string; receivedAt: number }[]>;
@@ -57,6 +61,8 @@ export function createControlClient(url: string): ControlClient {
     accounts: async () => (await call<{ accounts: SeededAccountInfo[] }>('GET', 'accounts')).accounts,
     events: async (type) =>
       (await call<{ events: RecordedEvent[] }>('GET', type ? `events?type=${segment(type)}` : 'events')).events,
+    searches: async () => (await call<{ searches: RecordedSearch[] }>('GET', 'searches')).searches,
+    addProducts: async (count, name) => (await post('catalogue/products', { count, name })).ids as string[],
     reports: async () => (await call<{ reports: ErrorReport[] }>('GET', 'reports')).reports,
     pushTokens: async () => (await call<{ tokens: PushToken[] }>('GET', 'push-tokens')).tokens,
     passwordResets: async () => (await call<{ resets: { email: string; receivedAt: number }[] }>('GET', 'password-resets')).resets,

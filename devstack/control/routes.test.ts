@@ -34,6 +34,35 @@ describe('knobs', () => {
     expect((await control.events('availability_changed')).map((e) => e.status)).toEqual([500, 500, 200]);
   });
 
+  it('records every search as it came, untrimmed, refused ones with their status', async () => {
+    const search = (body: unknown) => callApi(h, 'POST', '/v1/search/products', { body });
+    await search({ query: ' lum', external: false });
+    await control.fail('/v1/search', { times: 1 });
+    await search({ query: 'tent' });
+    await search({ query: 7 });
+    const searches = await control.searches();
+    expect(searches.map(({ text, external, status }) => ({ text, external, status }))).toEqual([
+      { text: ' lum', external: false, status: 200 },
+      { text: 'tent', external: undefined, status: 500 },
+      { text: 7, external: undefined, status: 400 },
+    ]);
+    expect(searches.every((s) => typeof s.receivedAt === 'number')).toBe(true);
+    await control.reset();
+    expect(await control.searches()).toEqual([]);
+  });
+
+  it('adds plain products that a search then finds, up to a page of 60, until reset', async () => {
+    const ids = await control.addProducts(70, 'Bench kettle');
+    expect(ids).toHaveLength(70);
+    type Found = { products: { kvpid?: string; name: string }[] };
+    const found = (await callApi(h, 'POST', '/v1/search/products', { body: { query: 'bench kettle' } })).body as Found;
+    expect(found.products).toHaveLength(60);
+    expect(found.products[0]).toMatchObject({ kvpid: ids[0], name: 'Bench kettle 1' });
+    await control.reset();
+    const after = (await callApi(h, 'POST', '/v1/search/products', { body: { query: 'bench kettle' } })).body as Found;
+    expect(after.products).toEqual([]);
+  });
+
   it('fail without a count lasts until cleared', async () => {
     await control.fail('/v1/feed/', { status: 503 });
     for (let n = 0; n < 3; n++) expect((await callApi(h, 'GET', '/v1/feed/popular-products')).status).toBe(503);

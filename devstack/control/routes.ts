@@ -18,6 +18,8 @@ export interface ControlTarget {
   shoppers: ShopperSimulator;
   accounts: SeededAccountInfo[];
   reset(): Promise<void>;
+  /** Adds plain catalogue products until the next reset; gives their ids. */
+  addProducts(count: number, name: string): string[];
   refuse(ms?: number): Promise<void>;
   accept(): Promise<void>;
 }
@@ -55,6 +57,16 @@ const routes: { method: 'GET' | 'POST'; pattern: RegExp; handle: Handler }[] = [
     handle: (t, _b, _p, query) => {
       const type = query.get('type');
       return { events: type ? t.records.events.filter((e) => e.type === type) : t.records.events };
+    },
+  },
+  { method: 'GET', pattern: /^searches$/, handle: (t) => ({ searches: t.records.searches }) },
+  {
+    method: 'POST',
+    pattern: /^catalogue\/products$/,
+    handle: (t, body) => {
+      const count = num(body, 'count');
+      if (!Number.isInteger(count) || count > 10000) throw new BadRequest('count must be a whole number up to 10000');
+      return { ids: t.addProducts(count, str(body, 'name')) };
     },
   },
   { method: 'GET', pattern: /^reports$/, handle: (t) => ({ reports: t.records.reports }) },

@@ -12,6 +12,9 @@ export interface OwnedEntry {
   review_id?: string;
 }
 
+/** The most products one search answers with. */
+export const SEARCH_PAGE = 60;
+
 export class CatalogueStore {
   private reviewIndex = new Map<string, { product: SeedProduct; review: SeedReview }>();
 
@@ -22,6 +25,18 @@ export class CatalogueStore {
     for (const product of data.products.values()) {
       for (const review of product.reviews) this.reviewIndex.set(review.id, { product, review });
     }
+  }
+
+  /** Plain catalogue products named `<name> <n>` (no owners, no reviews), for tests that need many results. */
+  addProducts(count: number, name: string): string[] {
+    const keys: string[] = [];
+    const start = this.data.products.size;
+    for (let n = 1; n <= count; n++) {
+      const key = `kv-extra-${start + n}`;
+      this.data.products.set(key, { key, external: false, name: `${name} ${n}`, brandname: 'Koravel Lab', brandId: 0, rating: 4, owners: [], reviews: [] });
+      keys.push(key);
+    }
+    return keys;
   }
 
   product(id: string): SeedProduct | undefined {
@@ -100,7 +115,7 @@ export class CatalogueStore {
       const haystack = `${product.name}\n${product.brandname}\n${product.brandname} ${product.name}`.toLowerCase();
       if (needle === '' || haystack.includes(needle)) found.push(product);
     }
-    return found.slice(0, 50).map((product) => this.summary(product));
+    return found.slice(0, SEARCH_PAGE).map((product) => this.summary(product));
   }
 
   popular() {

@@ -53,15 +53,21 @@ async function ambassadorProfile(ctx: ServiceContext, id: string): Promise<Reply
   };
 }
 
+function search(ctx: ServiceContext, body: unknown): Reply {
+  if (!isRecord(body)) return bad('Expected a JSON object');
+  const { query = '', external = true } = body;
+  if (typeof query !== 'string' || typeof external !== 'boolean') return bad('query must be text, external a boolean');
+  return { status: 200, body: { products: ctx.catalogue().search(query, external) } };
+}
+
 export const restRoutes: RestRoute[] = [
   {
     method: 'POST',
     pattern: /^\/v1\/search\/products\/?$/,
     handle: (ctx, { body }) => {
-      if (!isRecord(body)) return bad('Expected a JSON object');
-      const { query = '', external = true } = body;
-      if (typeof query !== 'string' || typeof external !== 'boolean') return bad('query must be text, external a boolean');
-      return { status: 200, body: { products: ctx.catalogue().search(query, external) } };
+      const reply = search(ctx, body);
+      ctx.records.recordSearch(body, reply.status);
+      return reply;
     },
   },
   {

@@ -177,6 +177,7 @@ export async function startService(options: ServiceOptions): Promise<KoravelServ
       await accept();
       await writeTree();
     },
+    addProducts: (count, name) => catalogue.addProducts(count, name),
     reseedDatabase: writeTree,
     async stop() {
       clearTimeout(refuseTimer);
@@ -205,6 +206,10 @@ export async function startService(options: ServiceOptions): Promise<KoravelServ
         const envelope = parsed?.kind === 'ok' ? parsed.value : null;
         const type = isRecord(envelope) && typeof envelope.type === 'string' ? envelope.type : null;
         records.recordEvent({ type, uid: tokens.check(req.headers.authorization), status: forced, envelope, error: 'forced failure' });
+      } else if (/^\/v1\/search\/products\/?$/.test(path)) {
+        const body = await readBody(req);
+        const parsed = body.kind === 'ok' ? parseJson(body.bytes) : null;
+        records.recordSearch(parsed?.kind === 'ok' ? parsed.value : null, forced);
       }
       return sendError(res, forced, 'Forced failure');
     }
