@@ -3,16 +3,16 @@
 import './platform/splitLoading';
 import { AppRegistry, AppState, Platform } from 'react-native';
 import RootView from './App';
-import { setApiTokenReader } from './api';
+import { connectApiToken } from './api';
 import { config } from './config';
 import { installErrorReporting, wrapRoot } from './platform/errorReporting';
 import { withUpdates } from './platform/updates';
-import { persistor, selectApiToken, store } from './store';
+import { persistor, selectApiToken, selectIsAuthorised, store } from './store';
 
 export const APP_NAME = 'koravelchats';
 
 // The REST client reads the token at each request; it may not import the store itself.
-setApiTokenReader(() => selectApiToken(store.getState()));
+connectApiToken(store, { token: selectApiToken, signedIn: selectIsAuthorised });
 
 installErrorReporting(config.SENTRY_CONFIG_URL);
 

@@ -71,11 +71,13 @@ async function signIn(email: string, password: string): Promise<void> {
 const jsonOf = async (response: Response): Promise<Record<string, unknown>> => (await response.json()) as Record<string, unknown>;
 const replyTo = (path: string) => page.waitForResponse((response) => response.url().includes(path) && response.status() === 200, WAIT);
 
-async function settledAppOpenedCount(): Promise<number> {
+async function settledAppOpenings(): Promise<{ status: number }[]> {
   // Long enough for a second, unwanted report to arrive too.
   await new Promise((resolve) => setTimeout(resolve, 1500));
-  return (await env.control.events('app_opened')).length;
+  return env.control.events('app_opened');
 }
+
+const settledAppOpenedCount = async (): Promise<number> => (await settledAppOpenings()).length;
 
 beforeAll(async () => {
   await env.control.reset();
@@ -150,6 +152,9 @@ describe('the ambassador journey in the browser', () => {
     await page.waitForTimeout(1500); // let the pictures arrive for the screenshot
     await snapshot(page, '06-home');
     expect(await seriousViolations(page)).toEqual([]);
+    // The opening waited for the REST token: the service took it, and nothing was reported.
+    expect((await settledAppOpenings()).map((event) => event.status)).toEqual([200]);
+    expect(JSON.stringify(await env.control.reports())).not.toContain('app_opened');
   });
 
   it('a reload goes straight to the home screen and reports exactly one app opening', async () => {

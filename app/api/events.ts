@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { reportError } from '../platform/errorReporting';
 import type { EventDataByType, EventType } from './eventData';
+import { untilApiToken } from './tokenWait';
 import { discardBody, send } from './transport';
 import type { ApiReply } from './types';
 
@@ -19,9 +20,11 @@ export function eventEnvelope<T extends EventType>(type: T, data: EventDataByTyp
 
 /**
  * Reports what the ambassador did; the service applies it. Gives the reply whatever its status
- * (callers count 200 to 299 as success); fails when no reply came.
+ * (callers count 200 to 299 as success); fails when no reply came. Just after sign-in it first
+ * waits for the REST token.
  */
 export async function sendEvent<T extends EventType>(type: T, data: EventDataByType[T]): Promise<ApiReply> {
+  await untilApiToken();
   const outcome = await send({
     method: 'POST',
     path: '/events/',

@@ -13,4 +13,5 @@ export {
   searchProducts,
 } from './reads';
 export { setApiTokenReader, type ApiTokenReader } from './token';
+export { connectApiToken, type ApiTokenSelectors, type StateSource } from './tokenWait';
 export type { ApiOutcome, ApiReply, RequestSpec } from './types';

@@ -62,8 +62,8 @@ function waitFor<T>(
 
 export async function startTestApp(): Promise<TestApp> {
   const { createAppStore } = load<typeof import('../../../store/createAppStore')>('../../../store/createAppStore');
-  const { selectApiToken } = load<typeof import('../../../store/selectors')>('../../../store/selectors');
-  const { setApiTokenReader } = load<typeof import('../../../api')>('../../../api');
+  const { selectApiToken, selectIsAuthorised } = load<typeof import('../../../store/selectors')>('../../../store/selectors');
+  const { connectApiToken } = load<typeof import('../../../api')>('../../../api');
   const actions = load<typeof import('../../index')>('../../index');
   const firebase = load<typeof import('../../../platform/firebase')>('../../../platform/firebase');
   const subscriptions = load<typeof import('../../subscriptions')>('../../subscriptions');
@@ -88,7 +88,7 @@ export async function startTestApp(): Promise<TestApp> {
     log: () => undefined,
   });
   await persistor.whenRestored();
-  setApiTokenReader(() => selectApiToken(store.getState()));
+  const disconnectToken = connectApiToken(store, { token: selectApiToken, signedIn: selectIsAuthorised });
 
   const recorded: AppAction[] = [];
   const dispatch = ((action: unknown) => {
@@ -150,7 +150,7 @@ export async function startTestApp(): Promise<TestApp> {
       await firebase.signOut().catch(() => undefined);
       await persistor.flush();
       persistor.pause();
-      setApiTokenReader(() => undefined);
+      disconnectToken();
     },
   };
   return app;
