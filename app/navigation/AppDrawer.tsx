@@ -7,22 +7,7 @@ import {
 import type { ParamListBase } from '@react-navigation/native';
 import { SideMenu } from '../components/SideMenu';
 import { koravelGrey, koravelWhite } from '../theme';
-import type { StackScreen } from './drawerStack';
-import { ChatStack, chatScreens } from './ChatStack';
-import { HomeStack, homeScreens } from './HomeStack';
-
-/** One entry of the side drawer: its label (= route name), its stack and the stack's screens. */
-export interface DrawerEntry {
-  name: string;
-  stack: React.ComponentType;
-  screens: readonly StackScreen[];
-}
-
-// In menu order; "My Profile" joins as its stack becomes part of the app.
-export const drawerEntries: readonly DrawerEntry[] = [
-  { name: 'Home', stack: HomeStack, screens: homeScreens },
-  { name: 'Chat', stack: ChatStack, screens: chatScreens },
-];
+import { drawerStacks } from './drawerStacks';
 
 const Drawer = createDrawerNavigator<ParamListBase>();
 
@@ -44,7 +29,7 @@ export function AppDrawer(): React.JSX.Element {
       // Each stack draws its own header; the drawer's would be a second one.
       screenOptions={drawerOptions}
     >
-      {drawerEntries.map(({ name, stack }) => (
+      {drawerStacks.map(({ name, stack }) => (
         <Drawer.Screen
           key={name}
           name={name}

@@ -1,12 +1,19 @@
 import React from 'react';
-import { DefaultTheme, NavigationContainer, type NavigationAction, type Theme } from '@react-navigation/native';
+import {
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationAction,
+  type NavigationContainerRef,
+  type Theme,
+} from '@react-navigation/native';
 import { koravelWhite } from '../theme';
 import { authScreens } from './authScreens';
 import { AuthStack } from './AuthStack';
 import { createSwitchNavigator } from './RootSwitch';
 import { buildRouteDirectory, type NavigatorTree } from './routeDirectory';
+import { signedInRoutes } from './routeTable';
+import type { AppParams } from './params';
 import { SignedInSide } from './SignedInSide';
-import { signedInRoutes } from './signedInRoutes';
 import { SplashScreen } from './SplashScreen';
 
 const screensOf = (screens: readonly { name: string }[]): NavigatorTree =>
@@ -32,9 +39,13 @@ function ignoreUnhandled(action: NavigationAction): void {
 const Root = createSwitchNavigator();
 
 /** RootSwitch: `Splash` first, then exactly one of the signed-out (`Auth`) or signed-in (`App`) side. */
-export function NavigationMap(): React.JSX.Element {
+export function NavigationMap({
+  navigationRef,
+}: {
+  navigationRef?: React.Ref<NavigationContainerRef<AppParams>>;
+} = {}): React.JSX.Element {
   return (
-    <NavigationContainer theme={theme} onUnhandledAction={ignoreUnhandled}>
+    <NavigationContainer ref={navigationRef} theme={theme} onUnhandledAction={ignoreUnhandled}>
       <Root.Navigator directory={routeDirectory}>
         <Root.Screen name="Splash" component={SplashScreen} />
         <Root.Screen name="Auth" component={AuthStack} />

@@ -11,8 +11,11 @@ import { screenTransition } from './screenTransition';
 /** One screen of a stack: its route name, what it shows, and its own header options. */
 export interface StackScreen {
   name: string;
-  component: React.ComponentType<object>;
-  options?: StackNavigationOptions;
+  // The stack hands each screen its own route's props; the table that fills this list checks them.
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  component: React.ComponentType<any>;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above, a function of the screen's own route
+  options?: StackNavigationOptions | ((props: any) => StackNavigationOptions);
 }
 
 interface DrawerLockProps {
@@ -36,10 +39,13 @@ function DrawerLock({ drawerEntry, stack, children }: DrawerLockProps) {
 export function createDrawerStack(
   screens: readonly StackScreen[],
   headerTitleAlign: StackNavigationOptions['headerTitleAlign'],
-  { drawnAfterInput = false }: { drawnAfterInput?: boolean } = {},
+  { drawnAfterInput = false, backTitleAboveFirst }: { drawnAfterInput?: boolean; backTitleAboveFirst?: string } = {},
 ): React.ComponentType {
   const Stack = createStackNavigator<ParamListBase>();
-  const screenOptions: StackNavigationOptions = { ...defaultHeaderOptions, ...screenTransition, headerTitleAlign };
+  const shared: StackNavigationOptions = { ...defaultHeaderOptions, ...screenTransition, headerTitleAlign };
+  const aboveFirst: StackNavigationOptions = { ...shared, headerBackTitle: backTitleAboveFirst };
+  const screenOptions = ({ route, navigation }: { route: { key: string }; navigation: NavigationProp<ParamListBase> }) =>
+    backTitleAboveFirst !== undefined && navigation.getState().routes[1]?.key === route.key ? aboveFirst : shared;
   function DrawerStack() {
     // The drawer entry that holds this stack.
     const navigation = useNavigation<NavigationProp<ParamListBase>>();

@@ -1,4 +1,4 @@
-import type { NavigatorScreenParams, RouteProp } from '@react-navigation/native';
+import type { NavigationProp, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import type { ConversationSummary } from '../records/conversationSummary';
 import type { OwnedProductEntry } from '../records/ownedProduct';
@@ -13,7 +13,6 @@ export type ProductReference = ProductSummary &
     id?: string;
     _id?: string;
     image_medium?: string;
-    [field: string]: unknown;
   };
 
 /** The routes of the signed-in side's stacks and what each is opened with. */
@@ -79,3 +78,6 @@ declare global {
     interface RootParamList extends AppParams {}
   }
 }
+
+/** The navigation any screen or control holds: every route by name, with its params checked. */
+export type AppNavigation = NavigationProp<AppParams>;

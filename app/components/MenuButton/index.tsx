@@ -1,11 +1,12 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { DrawerActions } from '@react-navigation/native';
 import { koravelGrey } from '../../theme';
 import { PlatformIcon } from '../PlatformIcon';
+import type { AppNavigation } from '../../navigation/params';
 
 export interface MenuButtonProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'dispatch'>;
+  navigation: Pick<AppNavigation, 'dispatch'>;
   color?: string;
 }
 

@@ -1,14 +1,14 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { UserAvatar } from '../UserAvatar';
 import { selectUser } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import { isIOS } from '../../utils';
+import type { AppNavigation } from '../../navigation/params';
 
 export interface ProfileButtonProps {
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>;
+  navigation: Pick<AppNavigation, 'navigate'>;
 }
 
 const selectAvatarUrl = (state: RootState): string | undefined => {

@@ -1,6 +1,6 @@
 import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { UserActions } from '../../actions';
 import { ConnectionNotice } from '../../components/ConnectionNotice';
@@ -18,6 +18,7 @@ import { chatHomeHeaderOptions } from './chatHomeHeader';
 import { useChatHomeState } from './useChatHomeState';
 import { usePresence } from './usePresence';
 import { usePushRegistration } from './usePushRegistration';
+import type { AppNavigation } from '../../navigation/params';
 
 const EMPTY_TEXT = 'You do not have any conversations yet.';
 
@@ -27,7 +28,7 @@ const EMPTY_TEXT = 'You do not have any conversations yet.';
  * the phone for push notifications.
  */
 export function ChatHome(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const responseSeconds = useSelector((state: RootState) => selectUser(state).average_response_time_seconds);

@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 // The control's own file: the kit's index would load every control it has at start.
 import { default as Button } from '@rneui/themed/dist/Button';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { selectAuthLoading, type AppDispatch } from '../../store';
 import { koravelWhite } from '../../theme';
 import { icons, images } from '../../theme/images';
 import { validateEmail } from '../../utils';
+import type { AppNavigation } from '../../navigation/params';
 
 const ASKING_TEXT = 'Forgot your password? Enter your email below, and we will send you a reset link.';
 const SENT_TEXT = 'If this email exists, you will receive a reset link in your inbox.';
@@ -21,7 +22,7 @@ interface ForgotPasswordFields {
 }
 
 export function ForgotPasswordScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useDispatch<AppDispatch>();
   const loading = useSelector(selectAuthLoading);
   const [fields, setFields] = useState<ForgotPasswordFields>({ email: '' });

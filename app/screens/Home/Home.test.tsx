@@ -1,18 +1,13 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import * as messaging from '@react-native-firebase/messaging';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ProductActions, UserActions } from '../../actions';
 import type { FeedReply, ProductsReply } from '../../actions/products/catalogue';
 import { SET_USER_INFO } from '../../store/actionTypes';
+import { renderSignedIn, shownRoute } from '../../navigation/renderSignedIn';
 import { stopStores, testStore } from '../../navigation/testSupport';
 import type { FeedItem, ProductSummary } from '../../records';
 import type { FakeMessaging } from '../../../__mocks__/@react-native-firebase/messaging';
-import { Home } from '.';
 
 const fcm = messaging as unknown as FakeMessaging;
 type Reply<T> = T | undefined | Error;
@@ -41,16 +36,9 @@ function replies<T>(...queue: Reply<T>[]) {
   return fn;
 }
 
-function Probe({ route }: StackScreenProps<ParamListBase>) {
-  return <Text testID="probe">{`${route.name} ${JSON.stringify(route.params)}`}</Text>;
-}
-
-const Stack = createStackNavigator();
-
 function mount({
   popularReplies = replies<ProductsReply>({ products: popular }),
   feedReplies = replies<FeedReply>({ data: feedItems }),
-  routes = ['ProductPage', 'Profile', 'ProductAdd'],
 } = {}) {
   const { store } = testStore();
   store.dispatch({ type: SET_USER_INFO, payload: { uid: 'amb-self' } });
@@ -60,18 +48,7 @@ function mount({
   jest.spyOn(ProductActions, 'getProducts').mockImplementation((uid) => () => void followed.push(uid));
   const registered: string[] = [];
   jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(({ token }) => async () => void registered.push(token));
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Home" component={Home} />
-          {routes.map((name) => (
-            <Stack.Screen key={name} name={name} component={Probe} />
-          ))}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  navigationRef = renderSignedIn(store);
   return { popularReplies, feedReplies, followed, registered };
 }
 
@@ -85,7 +62,8 @@ async function goBack() {
 const spinners = () => screen.queryAllByLabelText('Loading').length;
 // The carousel hides the cards that are not centred from assistive technology.
 const hidden = { includeHiddenElements: true };
-const probe = () => screen.getByTestId('probe').props.children as string;
+let navigationRef: ReturnType<typeof renderSignedIn>;
+const probe = () => shownRoute(navigationRef);
 
 describe('Home', () => {
   beforeAll(() => Ionicons.loadFont());
@@ -162,7 +140,7 @@ describe('Home', () => {
     fireEvent.changeText(screen.getByLabelText('Search'), '   ');
     fireEvent(screen.getByLabelText('Search'), 'submitEditing');
     await settle();
-    expect(screen.queryByTestId('probe')).toBeNull();
+    expect(probe()).toBe('Home {}');
 
     fireEvent.changeText(screen.getByLabelText('Search'), '  two words ');
     fireEvent(screen.getByLabelText('Search'), 'submitEditing');
@@ -173,11 +151,14 @@ describe('Home', () => {
   });
 
   it('asking for a route that no navigator holds changes nothing', async () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    mount({ routes: [] });
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    mount();
     await settle();
-    fireEvent.press(screen.getByRole('button', { name: "Ada's profile" }));
+    const before = JSON.stringify(navigationRef.getRootState());
+    // A request from outside the typed routes, as a stale link or a bad caller could make.
+    act(() => navigationRef.navigate(...(['Nowhere'] as unknown as Parameters<typeof navigationRef.navigate>)));
     await settle();
+    expect(JSON.stringify(navigationRef.getRootState())).toBe(before);
     expect(screen.getByTestId('home')).toBeTruthy();
   });
 

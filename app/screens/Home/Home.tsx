@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { useFocusEffect, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ProductActions, UserActions } from '../../actions';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -17,6 +17,7 @@ import { HomeProductContext, type HomeProductCallbacks, type SelectedProduct } f
 import { HomeSearch } from './HomeSearch';
 import { PopularProductsCarousel } from './PopularProductsCarousel';
 import { useRetryingRequests } from './useRetryingRequests';
+import type { AppNavigation } from '../../navigation/params';
 
 interface PopularState {
   loading: boolean;
@@ -30,7 +31,7 @@ interface FeedState {
 
 /** The signed-in start screen: catalogue search, the most popular products and the latest activity. */
 export function Home(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useDispatch<AppDispatch>();
   const uid = useSelector(selectUid);
   const runWithRetries = useRetryingRequests();

@@ -1,11 +1,11 @@
 import React from 'react';
 import { Image, StyleSheet } from 'react-native';
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { MenuButton } from '../../components/MenuButton';
 import { ProfileButton } from '../../components/ProfileButton';
 import { images } from '../../theme';
+import type { AppNavigation } from '../../navigation/params';
 
-type HeaderNavigation = Pick<NavigationProp<ParamListBase>, 'dispatch' | 'navigate'>;
+type HeaderNavigation = Pick<AppNavigation, 'dispatch' | 'navigate'>;
 
 /** Stack options of the home screen: menu, the coloured logo, the own picture. */
 export function homeHeaderOptions(navigation: HeaderNavigation) {

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Image, Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 // The control's own file: the kit's index would load every control it has at start.
 import { default as Button } from '@rneui/themed/dist/Button';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,6 +11,7 @@ import { selectAuthLoading, selectIsAuthorised, type AppDispatch } from '../../s
 import { koravelWhite } from '../../theme';
 import { icons, images } from '../../theme/images';
 import { signInRefusal } from './signInRefusal';
+import type { AppNavigation } from '../../navigation/params';
 
 interface SignInFields {
   email: string;
@@ -18,7 +19,7 @@ interface SignInFields {
 }
 
 export function SignInScreen(): React.JSX.Element {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AppNavigation>();
   const dispatch = useDispatch<AppDispatch>();
   const loading = useSelector(selectAuthLoading);
   const isAuthorised = useSelector(selectIsAuthorised);
@@ -30,7 +31,7 @@ export function SignInScreen(): React.JSX.Element {
   const handleChange = (name: keyof SignInFields) => (text: string) =>
     setFields((current) => ({ ...current, [name]: text }));
 
-  const navigate = (route: string) => () => navigation.navigate(route);
+  const navigate = (route: 'ForgotPassword') => () => navigation.navigate(route);
 
   const keyboardDidShow = useCallback(() => setKeyboardOpen(true), []);
   const keyboardDidHide = useCallback(() => setKeyboardOpen(false), []);

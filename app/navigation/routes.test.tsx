@@ -1,0 +1,55 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { AuthActions, ProductActions, UserActions } from '../actions';
+import { COMING_SOON_TEXT } from '../components/ComingSoon';
+import { SET_USER_INFO } from '../store/actionTypes';
+import { renderSignedIn, shownRoute } from './renderSignedIn';
+import { stopStores, testStore } from './testSupport';
+
+// The signed-in side with its real navigators; the screens' own loads answer at once.
+function mount() {
+  const { store } = testStore();
+  store.dispatch({ type: SET_USER_INFO, payload: { uid: 'amb-self' } });
+  jest.spyOn(ProductActions, 'getPopularProducts').mockResolvedValue({ products: [] });
+  jest.spyOn(ProductActions, 'getFeed').mockResolvedValue({ data: [] });
+  jest.spyOn(ProductActions, 'getProducts').mockImplementation(() => () => undefined);
+  jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(() => async () => undefined);
+  jest.spyOn(UserActions, 'getUserInfo').mockImplementation(() => () => undefined);
+  jest.spyOn(AuthActions, 'updatePresence').mockImplementation(() => () => undefined);
+  return renderSignedIn(store);
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+
+describe('the signed-in navigators', () => {
+  beforeAll(() => Ionicons.loadFont());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    stopStores();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it("open the own profile from the conversation list's header, in Home's stack", async () => {
+    const navigation = mount();
+    await settle();
+    act(() => navigation.navigate('ChatHome'));
+    await settle();
+    expect(shownRoute(navigation)).toBe('ChatHome {}');
+    fireEvent.press(screen.getByRole('button', { name: 'My profile' }));
+    await settle();
+    expect(shownRoute(navigation)).toBe('Profile {"goBack":true}');
+    const drawer = navigation.getRootState()?.routes.find((route) => route.name === 'App')?.state;
+    expect(drawer && drawer.routes[drawer.index ?? 0].name).toBe('Home');
+  });
+
+  it('show a route not built yet on a plain page titled by its name', async () => {
+    const navigation = mount();
+    await settle();
+    act(() => navigation.navigate('ProductFeedback'));
+    await settle();
+    expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
+    expect(screen.getByText('ProductFeedback')).toBeOnTheScreen();
+  });
+});

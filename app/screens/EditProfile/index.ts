@@ -1,0 +1,3 @@
+import { comingSoon } from '../../components/ComingSoon';
+
+export const EditProfile = comingSoon('EditProfile');
