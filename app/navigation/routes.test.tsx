@@ -44,6 +44,16 @@ describe('the signed-in navigators', () => {
     expect(drawer && drawer.routes[drawer.index ?? 0].name).toBe('Home');
   });
 
+  it('draw their headers without the styles a header ignores, and title the way back to Home "Home"', async () => {
+    const warn = jest.spyOn(console, 'warn');
+    const navigation = mount();
+    await settle();
+    act(() => navigation.navigate('ProductAdd', { search: 'lamp', externalProducts: false }));
+    await settle();
+    expect(warn.mock.calls.flat().join('\n')).not.toMatch(/has no effect on headerStyle/);
+    expect(screen.getByRole('button', { name: /^Home, back$/ })).toBeOnTheScreen();
+  });
+
   it('show a route not built yet on a plain page titled by its name', async () => {
     const navigation = mount();
     await settle();

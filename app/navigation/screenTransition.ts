@@ -88,8 +88,10 @@ export function cardStyleInterpolator(props: StackCardInterpolationProps): Stack
 /** The push and pop animation of every drawer stack. */
 export const screenTransition: Pick<
   StackNavigationOptions,
-  'cardStyleInterpolator' | 'transitionSpec' | 'gestureDirection'
+  'animation' | 'cardStyleInterpolator' | 'transitionSpec' | 'gestureDirection'
 > = {
+  // The stack's own default is no animation on the web; this slide is the app's on every platform.
+  animation: 'default',
   cardStyleInterpolator,
   transitionSpec,
   gestureDirection: 'horizontal',
