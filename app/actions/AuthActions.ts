@@ -2,6 +2,7 @@ import { logout } from './auth/logout';
 import { updatePresence } from './auth/presence';
 import { resetPassword } from './auth/resetPassword';
 import { signIn } from './auth/signIn';
+import { startClean } from './auth/startClean';
 
 /** Signing in and out, the password reset, and presence. */
 export const AuthActions = {
@@ -9,4 +10,5 @@ export const AuthActions = {
   logout,
   resetPassword,
   updatePresence,
+  startClean,
 };

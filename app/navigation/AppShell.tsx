@@ -2,6 +2,7 @@ import React from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { AuthActions } from '../actions';
 import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AlertBanner } from '../components/AlertBanner';
@@ -10,6 +11,7 @@ import type { AppStore } from '../store';
 import { koravelWhite } from '../theme';
 import { GestureRoot } from './GestureRoot';
 import { NavigationMap } from './NavigationMap';
+import { RootErrorBoundary } from './RootErrorBoundary';
 
 export interface AppShellProps {
   store: AppStore;
@@ -19,17 +21,24 @@ export interface AppShellProps {
 /**
  * Store, restore gate, status bar, navigation map and banner. The map is built only once the saved
  * state is back, so the splash screen decides on the restored state; the banner comes last so that
- * it is drawn over every screen.
+ * it is drawn over every screen. A screen that fails to draw starts the app again clean, without
+ * the saved copy that may be why.
  */
 export function AppShell({ store, persistor }: AppShellProps): React.JSX.Element {
+  const startClean = (error: unknown): void => {
+    store.dispatch(AuthActions.startClean(error));
+    void persistor.purge().catch(() => undefined);
+  };
   return (
     <Provider store={store}>
       <PersistGate loading={<LoadingIndicator />} persistor={persistor}>
         <SafeAreaProvider>
           <GestureRoot style={styles.fill}>
             <StatusBar backgroundColor={koravelWhite} barStyle="dark-content" />
-            <NavigationMap />
-            <AlertBanner />
+            <RootErrorBoundary onError={startClean}>
+              <NavigationMap />
+              <AlertBanner />
+            </RootErrorBoundary>
           </GestureRoot>
         </SafeAreaProvider>
       </PersistGate>

@@ -1,4 +1,5 @@
 import { combineReducers } from '@reduxjs/toolkit';
+import { START_CLEAN } from './actionTypes/app';
 import { auth } from './slices/auth';
 import { conversations } from './slices/conversations';
 import { products } from './slices/products';
@@ -22,5 +23,6 @@ export function rootReducer(state: RootState | undefined, action: AppAction): Ro
   if (action.type === RESTORE_SAVED_STATE && state !== undefined) {
     return { ...state, ...(action.payload as RestoredSlices) };
   }
+  if (action.type === START_CLEAN) return slices(undefined, action);
   return slices(state, action);
 }

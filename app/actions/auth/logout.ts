@@ -19,7 +19,7 @@ function pushTokenOf(state: RootState): string | undefined {
 
 // What the signed-in ambassador opened ends here, so nothing of theirs reaches the next account:
 // the record, the owned products, the conversations and the shoppers' flags.
-function stopAccountListeners(uid: string): void {
+export function stopAccountListeners(uid: string | undefined): void {
   stopFollowingWhere(
     (path) =>
       isAmbassadorRecordPath(path) ||
@@ -27,7 +27,7 @@ function stopAccountListeners(uid: string): void {
       path.startsWith('conversations/') ||
       path.startsWith('shoppers/'),
   );
-  detachAll(ambassadorPath(uid));
+  if (uid !== undefined) detachAll(ambassadorPath(uid));
 }
 
 /** How long the sign-out waits for the offline values to be written with the account's rights. */

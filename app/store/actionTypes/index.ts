@@ -1,5 +1,6 @@
 // Action types grouped by the slice that owns them. The actions layer may import this folder at
 // run time (and the store's types), nothing else of the store.
+export { START_CLEAN } from './app';
 export { asyncActionType, type AsyncActionType } from './asyncActionType';
 export { LOGOUT, RESET_PASSWORD, SIGNIN, UPDATE_PRESENCE } from './auth';
 export {

@@ -1,9 +1,25 @@
+import { readAmbassadorRecord, readConversationRecord, readOwnedProductEntry } from '../../records';
+import { flag, recordReader, text } from '../../records/read';
 import { isPlainRecord } from '../isPlainRecord';
 import type { AuthState, ChatMessage, ConversationEntry, OwnedProduct, ProductsState, UserState } from '../types';
 import type { Log } from './layout';
 
 // Checks of the saved slices as they are read back. A part that fails gives undefined (its
 // initial value is kept); what is usable inside a part is kept, the rest dropped with a log line.
+// A saved copy is outside input like any delivery: every record in it goes through the same
+// readers as live data, so a field of the wrong type never reaches a view.
+
+/** The app's own fields of `user`, beside the ambassador record's. */
+const readAccountFields = recordReader<Pick<UserState, 'uid' | 'emailVerified' | 'pushToken'>>(
+  { uid: text, emailVerified: flag, pushToken: text },
+  true,
+);
+
+/** The app's own fields of a conversation entry, beside the conversation record's. */
+const readEntryFields = recordReader<Pick<ConversationEntry, 'conversationId' | 'shopperOnline'>>(
+  { conversationId: text, shopperOnline: flag },
+  true,
+);
 
 export function checkAuth(value: unknown): AuthState | undefined {
   if (!isPlainRecord(value) || typeof value.isAuthorised !== 'boolean') return undefined;
@@ -14,17 +30,16 @@ export function checkAuth(value: unknown): AuthState | undefined {
 export function checkUser(value: unknown): UserState | undefined {
   if (!isPlainRecord(value)) return undefined;
   const { loading: _loading, ...user } = value;
-  if ('auth' in user && !isPlainRecord(user.auth)) delete user.auth;
-  return user as UserState;
+  return readAccountFields(readAmbassadorRecord(user)) as UserState;
 }
 
 export function checkProducts(value: unknown, log: Log): ProductsState | undefined {
   if (!isPlainRecord(value)) return undefined;
   if (value.products === undefined) return {};
   if (!Array.isArray(value.products)) return undefined;
-  const list = value.products.filter(
-    (entry: unknown): entry is OwnedProduct => isPlainRecord(entry) && typeof entry._id === 'string',
-  );
+  const list = value.products
+    .filter((entry: unknown): entry is OwnedProduct => isPlainRecord(entry) && typeof entry._id === 'string')
+    .map((entry) => readOwnedProductEntry(entry) as OwnedProduct);
   if (list.length < value.products.length) {
     log(`Saved state: ${value.products.length - list.length} owned products unreadable, left out`);
   }
@@ -57,13 +72,14 @@ function newestFirst(messages: ChatMessage[]): ChatMessage[] {
 
 export function checkConversation(id: string, value: unknown, log: Log): ConversationEntry | undefined {
   if (!isPlainRecord(value)) return undefined;
-  if (value.messages === undefined) return value as ConversationEntry;
-  if (!Array.isArray(value.messages)) return undefined;
-  const stored: unknown[] = value.messages;
+  const { messages: stored, ...rest } = value;
+  const fields = readEntryFields(readConversationRecord(rest)) as ConversationEntry;
+  if (stored === undefined) return fields;
+  if (!Array.isArray(stored)) return undefined;
   let messages = stored as ChatMessage[];
   if (!stored.every(isChatMessage)) {
     messages = stored.filter(isChatMessage);
     log(`Saved state: ${stored.length - messages.length} messages of conversation ${id} unreadable, left out`);
   }
-  return { ...value, messages: newestFirst(messages) };
+  return { ...fields, messages: newestFirst(messages) };
 }

@@ -168,3 +168,21 @@ describe('a saved copy that cannot be read', () => {
     expect(Object.keys(await storedEntries()).sort()).toEqual(['root', 'root:conversation:c1', 'root:messages:c1', 'unrelated']);
   });
 });
+
+describe('a saved copy whose records hold fields of the wrong type', () => {
+  it('reads every restored record as live data is read: unusable fields are left out', async () => {
+    const summary = { conversation_id: 'c1', last_message: { text: 'hi' }, last_message_timestamp: 'soon', shopper_name: 'Bo' };
+    await save(
+      {
+        user: { uid: 42, emailVerified: 'yes', pushToken: 'tok', first_name: ['A'], conversations: { c1: summary, c2: 'x' }, auth: 'tok' },
+        products: { products: [{ _id: 'kv1', name: { en: 'Kettle' }, brand_name: 'Brew' }] },
+      },
+      { c1: stored({ conversationId: 'c1', shopper_id: 7, shopperOnline: 'no', ambassador_typing: true, messages: [] }) },
+    );
+    const { store } = await start();
+    const state = store.getState();
+    expect(state.user).toStrictEqual({ pushToken: 'tok', conversations: { c1: { conversation_id: 'c1', shopper_name: 'Bo' } } });
+    expect(state.products).toStrictEqual({ products: [{ _id: 'kv1', brand_name: 'Brew' }] });
+    expect(state.conversations.c1).toStrictEqual({ conversationId: 'c1', ambassador_typing: true, messages: [] });
+  });
+});
