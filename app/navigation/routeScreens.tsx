@@ -4,7 +4,7 @@ import type { RouteProp } from '@react-navigation/native';
 import { Chat } from '../screens/Chat';
 import { ChatHome } from '../screens/ChatHome';
 import { EditProductReview } from '../screens/EditProductReview';
-import { EditProfile } from '../screens/EditProfile';
+import { EditProfile, editProfileHeaderOptions } from '../screens/EditProfile';
 import { Home } from '../screens/Home';
 import { ProductAdd } from '../screens/ProductAdd';
 import { ProductFeedback } from '../screens/ProductFeedback';
@@ -37,7 +37,7 @@ export const routeScreens: { readonly [R in SignedInRoute]: ScreenEntry<R> } = {
   ChatHome: { component: ChatHome, options: windowHighPage },
   Chat: { component: Chat, options: noBackTitle },
   Profile: { component: Profile },
-  EditProfile: { component: EditProfile },
+  EditProfile: { component: EditProfile, options: editProfileHeaderOptions },
   ProductPage: { component: ProductPage },
   ProductReviews: { component: ProductReviews },
   EditProductReview: { component: EditProductReview },

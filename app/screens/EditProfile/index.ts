@@ -1,3 +1,2 @@
-import { comingSoon } from '../../components/ComingSoon';
-
-export const EditProfile = comingSoon('EditProfile');
+export { EditProfile } from './EditProfile';
+export { editProfileHeaderOptions } from './editProfileHeader';

@@ -1,0 +1,45 @@
+import React, { memo } from 'react';
+import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
+import { TextArea } from '../../components/TextArea';
+import { placeholderColor } from '../../theme';
+
+export interface ProfileInputProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+  lines?: number;
+  keyboardType?: KeyboardTypeOptions;
+  last?: boolean;
+}
+
+/** One labelled input of the form; drawn again only when its own value changes. */
+export const ProfileInput = memo(function ProfileInput({
+  label,
+  placeholder,
+  value,
+  onChange,
+  lines,
+  keyboardType,
+  last = false,
+}: ProfileInputProps): React.JSX.Element {
+  return (
+    <TextArea
+      viewStyle={last ? undefined : styles.spaced}
+      label={label}
+      accessibilityLabel={label}
+      placeholder={placeholder}
+      placeholderTextColor={placeholderColor}
+      value={value}
+      onChangeText={onChange}
+      multiline={lines !== undefined}
+      numberOfLines={lines}
+      textAlignVertical={lines !== undefined ? 'top' : undefined}
+      keyboardType={keyboardType}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  spaced: { marginBottom: 20 },
+});
