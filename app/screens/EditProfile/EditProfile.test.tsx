@@ -1,15 +1,10 @@
-import React from 'react';
-import { Button, View } from 'react-native';
-import { Provider } from 'react-redux';
-import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
-import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { UserActions } from '../../actions';
-import { stopStores, testStore } from '../../navigation/testSupport';
+import { shownRoute } from '../../navigation/renderSignedIn';
+import { stopStores } from '../../navigation/testSupport';
 import { pickPhoto } from '../../platform/photoPicker';
-import { SET_USER_INFO } from '../../store/actionTypes';
-import { EditProfile, editProfileHeaderOptions } from '.';
+import { mountSignedIn, wait } from '../Profile/testSupport';
 import { PROFILE_NOT_UPDATED, PROFILE_UPDATED } from './EditProfile';
 
 jest.mock('../../platform/photoPicker', () => ({ pickPhoto: jest.fn() }));
@@ -26,39 +21,20 @@ const record = {
   instagram_handle: '@dana.whitfield',
 };
 
-function ProfileProbe({ navigation }: StackScreenProps<ParamListBase>) {
-  return (
-    <View testID="profile-probe">
-      <Button title="Edit" onPress={() => navigation.navigate('EditProfile')} />
-    </View>
-  );
-}
-
-const Stack = createStackNavigator();
 type Reply = 'accepted' | 'refused' | 'pending';
 
 async function mount(reply: Reply = 'accepted') {
-  const { store } = testStore();
-  store.dispatch({ type: SET_USER_INFO, payload: record });
+  const { store, navigation } = mountSignedIn(record);
   const sent: Record<string, unknown>[] = [];
   jest.spyOn(UserActions, 'updateUserInfo').mockImplementation((info) => async () => {
     sent.push(info);
     if (reply === 'pending') return new Promise<void>(() => undefined);
     if (reply === 'refused') throw new Error('An error occurred.');
   });
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="Profile" component={ProfileProbe} />
-          <Stack.Screen name="EditProfile" component={EditProfile} options={editProfileHeaderOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await user().press(screen.getByRole('button', { name: 'Edit' }));
-  await act(() => jest.advanceTimersByTimeAsync(1000));
-  return { store, sent, banner: () => store.getState().statusBar };
+  await wait(1000);
+  act(() => navigation.navigate('EditProfile'));
+  await wait(1000);
+  return { sent, navigation, banner: () => store.getState().statusBar };
 }
 
 const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
@@ -68,7 +44,6 @@ const retype = async (label: string, text: string) => {
   await user().clear(input(label));
   if (text) await user().type(input(label), text);
 };
-const wait = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
 describe('EditProfile', () => {
   beforeAll(() => Ionicons.loadFont());
@@ -102,7 +77,7 @@ describe('EditProfile', () => {
   });
 
   it('sends the changed names and age, shows the success banner and goes back', async () => {
-    const { sent, banner } = await mount();
+    const { sent, banner, navigation } = await mount();
     await retype('First Name', 'Fay');
     await retype('Age', '40');
     await wait(500);
@@ -122,7 +97,7 @@ describe('EditProfile', () => {
     ]);
     expect(banner()).toMatchObject({ status: true, type: 'success', title: '', message: PROFILE_UPDATED });
     await wait(1000);
-    expect(screen.getByTestId('profile-probe')).toBeOnTheScreen();
+    expect(shownRoute(navigation)).toBe('Home {}');
   });
 
   it('refuses an emptied last name with the validation message and sends nothing', async () => {
