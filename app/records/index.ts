@@ -19,7 +19,7 @@ export {
   type ProductSummary,
   type RecentAmbassador,
 } from './product';
-export { productId, withProductId, type ProductIdentity } from './productId';
+export { productId, referencedProductId, withProductId, type ProductIdentity } from './productId';
 export {
   readAmbassadorReply,
   readFeedReply,

@@ -1,4 +1,4 @@
-import { productId, withProductId } from './productId';
+import { productId, referencedProductId, withProductId } from './productId';
 
 describe('productId', () => {
   it.each([
@@ -28,5 +28,18 @@ describe('withProductId', () => {
   it('leaves a product without an identifier as it is', () => {
     const product = { name: 'Lamp' };
     expect(withProductId(product)).toBe(product);
+  });
+});
+
+describe('referencedProductId', () => {
+  it.each([
+    ['an owned entry', { _id: 'kv-1' }, 'kv-1'],
+    ['a summary', { id: 'ext-1' }, 'ext-1'],
+    ['both: the owned key wins', { _id: 'kv-1', id: 'ext-1' }, 'kv-1'],
+    ['an empty owned key', { _id: '', id: 'ext-1' }, undefined],
+    ['a number', { id: 7 }, undefined],
+    ['neither', {}, undefined],
+  ])('of %s is %p', (_case, reference, id) => {
+    expect(referencedProductId(reference)).toBe(id);
   });
 });

@@ -21,3 +21,9 @@ export function withProductId<T extends object>(product: T): T & { id?: string }
   const id = productId(product);
   return id === undefined ? product : { ...product, id };
 }
+
+/** The product a navigation reference names: its `_id` (an owned entry) when present, else its `id`. */
+export function referencedProductId(reference: { _id?: unknown; id?: unknown } | null | undefined): string | undefined {
+  const id = reference?._id ?? reference?.id;
+  return typeof id === 'string' && id !== '' ? id : undefined;
+}

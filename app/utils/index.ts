@@ -4,3 +4,4 @@ export { shuffle, type RandomSource } from './shuffle';
 export { lockDrawer, type DrawerLockMode, type NavigationStateSource } from './lockDrawer';
 export { isIOS } from './isIOS';
 export { httpAddress } from './webAddress';
+export { reviewerName } from './reviewerName';

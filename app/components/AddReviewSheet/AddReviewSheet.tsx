@@ -139,3 +139,7 @@ const styles = StyleSheet.create({
   saveFace: { backgroundColor: koravelBlue },
   keyboardSpace: { height: 200 },
 });
+
+/** The banners of a review's save, for the sheet's hosts and the review editor. */
+export const REVIEW_SAVED = 'Your review was successfully saved!';
+export const REVIEW_NOT_SAVED = 'Your review could not be saved. Please try again.';

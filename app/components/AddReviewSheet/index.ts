@@ -1,1 +1,7 @@
-export { AddReviewSheet, REVIEW_REQUIRED, type AddReviewSheetProps } from './AddReviewSheet';
+export {
+  AddReviewSheet,
+  REVIEW_NOT_SAVED,
+  REVIEW_REQUIRED,
+  REVIEW_SAVED,
+  type AddReviewSheetProps,
+} from './AddReviewSheet';

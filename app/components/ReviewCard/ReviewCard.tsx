@@ -5,7 +5,8 @@ import { PlatformIcon } from '../PlatformIcon';
 import { UserAvatar } from '../UserAvatar';
 import type { ReviewRecord } from '../../records';
 import { koravelGrey } from '../../theme';
-import { reviewerName } from './reviewerName';
+import { reviewerName } from '../../utils';
+
 import { sendVote } from './sendVote';
 
 /** What a host holds as `selectedReview`: whether the card is shown, and which review. */
