@@ -1,4 +1,4 @@
-import type { ErrorReport, PushToken, RecordedEvent, RecordedSearch } from '../service/eventLog';
+import type { ErrorReport, PushToken, RecordedEvent, RecordedReviewRequest, RecordedSearch, RecordedVote } from '../service/eventLog';
 import type { Failure } from '../service/knobs';
 import type { SeededAccountInfo } from './routes';
 
@@ -9,6 +9,10 @@ export interface ControlClient {
   events(type?: string): Promise<RecordedEvent[]>;
   /** Product searches in the order they arrived, refused ones too. */
   searches(): Promise<RecordedSearch[]>;
+  /** Pages of reviews asked for (`num`, `start_at`), of one product or of all. */
+  reviewRequests(product?: string): Promise<RecordedReviewRequest[]>;
+  /** Likes and unlikes in the order they arrived, refused ones too. */
+  votes(): Promise<RecordedVote[]>;
   /** Plain catalogue products named `<name> 1` to `<name> <count>`, until the next reset. */
   addProducts(count: number, name: string): Promise<string[]>;
   reports(): Promise<ErrorReport[]>;
@@ -62,6 +66,10 @@ export function createControlClient(url: string): ControlClient {
     events: async (type) =>
       (await call<{ events: RecordedEvent[] }>('GET', type ? `events?type=${segment(type)}` : 'events')).events,
     searches: async () => (await call<{ searches: RecordedSearch[] }>('GET', 'searches')).searches,
+    reviewRequests: async (product) =>
+      (await call<{ requests: RecordedReviewRequest[] }>('GET', product ? `review-requests?product=${segment(product)}` : 'review-requests'))
+        .requests,
+    votes: async () => (await call<{ votes: RecordedVote[] }>('GET', 'votes')).votes,
     addProducts: async (count, name) => (await post('catalogue/products', { count, name })).ids as string[],
     reports: async () => (await call<{ reports: ErrorReport[] }>('GET', 'reports')).reports,
     pushTokens: async () => (await call<{ tokens: PushToken[] }>('GET', 'push-tokens')).tokens,

@@ -51,6 +51,30 @@ describe('knobs', () => {
     expect(await control.searches()).toEqual([]);
   });
 
+  it('records each page of reviews asked for and every vote, refused ones with their status', async () => {
+    await callApi(h, 'GET', '/v1/products/kv-1000/reviews/?num=10&start_at=0');
+    await callApi(h, 'GET', '/v1/products/kv-1000/reviews/?num=10&start_at=10');
+    await callApi(h, 'GET', '/v1/products/kv-1001/reviews/?num=10&start_at=0');
+    expect((await control.reviewRequests('kv-1000')).map(({ num, start_at }) => [num, start_at])).toEqual([
+      [10, 0],
+      [10, 10],
+    ]);
+    expect(await control.reviewRequests()).toHaveLength(3);
+
+    const page = (await callApi(h, 'GET', '/v1/products/kv-1000/reviews/?num=1&start_at=0')).body as { reviews: { id: string }[] };
+    const target = page.reviews[0].id;
+    await callApi(h, 'POST', '/v1/vote/', { body: { type: 'review', target_id: target, liked: true } });
+    await control.fail('/v1/vote', { times: 1 });
+    await callApi(h, 'POST', '/v1/vote/', { body: { type: 'review', target_id: target, liked: false } });
+    expect((await control.votes()).map(({ target_id, liked, status }) => ({ target_id, liked, status }))).toEqual([
+      { target_id: target, liked: true, status: 200 },
+      { target_id: target, liked: false, status: 500 },
+    ]);
+    await control.reset();
+    expect(await control.reviewRequests()).toEqual([]);
+    expect(await control.votes()).toEqual([]);
+  });
+
   it('adds plain products that a search then finds, up to a page of 60, until reset', async () => {
     const ids = await control.addProducts(70, 'Bench kettle');
     expect(ids).toHaveLength(70);

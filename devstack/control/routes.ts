@@ -61,6 +61,16 @@ const routes: { method: 'GET' | 'POST'; pattern: RegExp; handle: Handler }[] = [
   },
   { method: 'GET', pattern: /^searches$/, handle: (t) => ({ searches: t.records.searches }) },
   {
+    method: 'GET',
+    pattern: /^review-requests$/,
+    handle: (t, _b, _p, query) => {
+      const product = query.get('product');
+      const requests = t.records.reviewRequests;
+      return { requests: product ? requests.filter((r) => r.product === product) : requests };
+    },
+  },
+  { method: 'GET', pattern: /^votes$/, handle: (t) => ({ votes: t.records.votes }) },
+  {
     method: 'POST',
     pattern: /^catalogue\/products$/,
     handle: (t, body) => {

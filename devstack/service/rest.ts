@@ -95,6 +95,7 @@ export const restRoutes: RestRoute[] = [
       const num = count(query.get('num'), 10, 1000);
       const startAt = count(query.get('start_at'), 0, Number.MAX_SAFE_INTEGER);
       if (num === null || startAt === null) return bad('num and start_at must be whole numbers (num at most 1000)');
+      ctx.records.recordReviewRequest(params[0], num, startAt);
       return { status: 200, body: { reviews: catalogue.reviews(product, uid, num, startAt), total: product.reviews.length } };
     },
   },
@@ -111,15 +112,21 @@ export const restRoutes: RestRoute[] = [
   {
     method: 'POST',
     pattern: /^\/v1\/vote\/?$/,
-    handle: (ctx, { uid, body }) => {
-      if (!isRecord(body)) return bad('Expected a JSON object');
-      const { type, target_id: target, liked } = body;
-      if (type !== 'review') return bad('Only reviews can be voted on');
-      if ((typeof target !== 'string' && typeof target !== 'number') || typeof liked !== 'boolean') {
-        return bad('target_id must be an identifier, liked a boolean');
-      }
-      if (!ctx.catalogue().vote(String(target), uid, liked)) return missing(`No such review: ${target}`);
-      return { status: 200, body: { ok: true, liked } };
+    handle: (ctx, request) => {
+      const reply = vote(ctx, request);
+      ctx.records.recordVote(request.uid, request.body, reply.status);
+      return reply;
     },
   },
 ];
+
+function vote(ctx: ServiceContext, { uid, body }: RestRequest): Reply {
+  if (!isRecord(body)) return bad('Expected a JSON object');
+  const { type, target_id: target, liked } = body;
+  if (type !== 'review') return bad('Only reviews can be voted on');
+  if ((typeof target !== 'string' && typeof target !== 'number') || typeof liked !== 'boolean') {
+    return bad('target_id must be an identifier, liked a boolean');
+  }
+  if (!ctx.catalogue().vote(String(target), uid, liked)) return missing(`No such review: ${target}`);
+  return { status: 200, body: { ok: true, liked } };
+}

@@ -210,6 +210,10 @@ export async function startService(options: ServiceOptions): Promise<KoravelServ
         const body = await readBody(req);
         const parsed = body.kind === 'ok' ? parseJson(body.bytes) : null;
         records.recordSearch(parsed?.kind === 'ok' ? parsed.value : null, forced);
+      } else if (/^\/v1\/vote\/?$/.test(path)) {
+        const body = await readBody(req);
+        const parsed = body.kind === 'ok' ? parseJson(body.bytes) : null;
+        records.recordVote(tokens.check(req.headers.authorization) ?? '', parsed?.kind === 'ok' ? parsed.value : null, forced);
       }
       return sendError(res, forced, 'Forced failure');
     }
