@@ -1,4 +1,4 @@
-import { httpAddress } from './webAddress';
+import { httpAddress, pictureAddress } from './webAddress';
 
 describe('httpAddress', () => {
   it.each([
@@ -15,5 +15,19 @@ describe('httpAddress', () => {
     [undefined, undefined],
   ])('%p gives %p', (value, expected) => {
     expect(httpAddress(value)).toBe(expected);
+  });
+});
+
+describe('pictureAddress', () => {
+  it.each([
+    ['file:///cache/ImagePicker/a1.jpg', true, 'file:///cache/ImagePicker/a1.jpg'],
+    ['blob:http://127.0.0.1/p1', true, 'blob:http://127.0.0.1/p1'],
+    ['content://media/external/images/1', true, 'content://media/external/images/1'],
+    ['file:///cache/ImagePicker/a1.jpg', false, undefined],
+    ['blob:http://127.0.0.1/p1', false, undefined],
+    ['javascript:alert(1)', true, undefined],
+    ['https://cdn.example.com/a.png', false, 'https://cdn.example.com/a.png'],
+  ])('%p, picked on the device %p, gives %p', (value, devicePicture, expected) => {
+    expect(pictureAddress(value, devicePicture)).toBe(expected);
   });
 });

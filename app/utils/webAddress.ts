@@ -8,3 +8,12 @@ export function httpAddress(value: unknown): string | undefined {
     return undefined;
   }
 }
+
+// Where the photo picker hands a picture on the phone and in the browser.
+const DEVICE_PICTURE = /^(file|content|ph|assets-library|blob):/i;
+
+/** A web address, or a picture the user picked on this device (a file, content or blob address). */
+export function pictureAddress(value: unknown, devicePicture: boolean): string | undefined {
+  if (devicePicture && typeof value === 'string' && DEVICE_PICTURE.test(value.trim())) return value.trim();
+  return httpAddress(value);
+}

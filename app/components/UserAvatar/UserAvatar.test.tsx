@@ -32,6 +32,15 @@ describe('UserAvatar', () => {
     },
   );
 
+  it('shows a picture just picked on the device only when told it is one', () => {
+    const picked = 'file:///cache/ImagePicker/a1.jpg';
+    render(<UserAvatar uri={picked} devicePicture />);
+    expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: picked });
+    screen.unmount();
+    render(<UserAvatar uri={picked} />);
+    expect(screen.UNSAFE_queryByType(Image)).toBeNull();
+  });
+
   it('shows a bold centred caption under the picture', () => {
     render(<UserAvatar uri={URI} name="Ada Lovelace" />);
     expect(flatStyle(screen.getByText('Ada Lovelace'))).toMatchObject({

@@ -4,7 +4,7 @@ import { Avatar, type AvatarProps } from '@rneui/themed';
 import '../kitIcons';
 import { koravelWhite } from '../../theme';
 import { PlatformIcon } from '../PlatformIcon';
-import { httpAddress, isIOS } from '../../utils';
+import { isIOS, pictureAddress } from '../../utils';
 
 export type AvatarSize = 'small' | 'medium' | 'large' | 'xlarge';
 
@@ -15,6 +15,8 @@ export interface UserAvatarProps extends Omit<AvatarProps, 'size' | 'source' | '
   editable?: boolean;
   onPress?: () => void;
   containerStyle?: StyleProp<ViewStyle>;
+  /** `uri` may be a picture just picked on this device (a file or blob address), not only a web one. */
+  devicePicture?: boolean;
 }
 
 const EDIT_BUTTON_SIZE = 36;
@@ -27,10 +29,11 @@ export function UserAvatar({
   editable = false,
   onPress,
   containerStyle,
+  devicePicture = false,
   ...rest
 }: UserAvatarProps): React.JSX.Element {
   // Addresses come from the service: only a plain web address is loaded, anything else shows the blank disc.
-  const picture = httpAddress(uri);
+  const picture = pictureAddress(uri, devicePicture);
   return (
     <View testID="user-avatar" style={styles.block}>
       <Avatar

@@ -75,7 +75,7 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>): React.J
     <KeyboardAvoidingView style={styles.page} behavior="padding" enabled={isIOS}>
       <ScrollView testID="edit-profile" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.avatar}>
-          <UserAvatar uri={values.photo || undefined} editable onPress={handleUpdateAvatarImage} />
+          <UserAvatar uri={values.photo || undefined} devicePicture editable onPress={handleUpdateAvatarImage} />
         </View>
         <ProfileInput label="First Name" placeholder="First name" value={values.firstName} onChange={handlers.firstName} />
         <ProfileInput label="Last Name" placeholder="Last name" value={values.lastName} onChange={handlers.lastName} />
