@@ -21,6 +21,15 @@ module.exports = {
       to: { path: '^app/(actions|store|screens|components|navigation|records)/', ...notType },
     },
     {
+      // Screens reach a backend only through the action groups; the few device services a screen
+      // is handed (push messaging, the connection state, links, the photo picker) each have one
+      // module under platform/services/.
+      name: 'views-reach-platform-through-services',
+      severity: 'error',
+      from: { path: '^app/(screens|components)/', pathNot: testsExempt },
+      to: { path: '^app/(api/|platform/(?!services/))' },
+    },
+    {
       name: 'actions-below-views',
       severity: 'error',
       from: { path: '^app/actions/', pathNot: testsExempt },

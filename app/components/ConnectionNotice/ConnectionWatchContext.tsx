@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import { followConnected } from '../../platform/firebase';
+import { followConnected } from '../../platform/services/connection';
 import { createConnectionWatch, type ConnectionWatch } from './connectionWatch';
 
 // The database client's own flag; it is first followed when a notice is shown.

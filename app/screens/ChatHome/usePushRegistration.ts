@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch } from 'react-redux';
 import { UserActions } from '../../actions';
-import { checkPushNotification as followPushToken, type Unsubscribe } from '../../platform/pushMessaging';
+import { checkPushNotification as followPushToken, type Unsubscribe } from '../../platform/services/pushMessaging';
 import type { AppDispatch } from '../../store/types';
 
 /**

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ProductActions, UserActions } from '../../actions';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
-import { checkPushNotification } from '../../platform/pushMessaging';
+import { checkPushNotification } from '../../platform/services/pushMessaging';
 import { withProductId, type FeedItem } from '../../records';
 import { selectUid } from '../../store/selectors';
 import type { AppDispatch } from '../../store/types';

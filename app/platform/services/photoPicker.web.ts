@@ -1,6 +1,6 @@
-import { fileNameOf, type PickedPhoto } from './pickedPhoto';
+import { fileNameOf, type PickedPhoto } from '../pickedPhoto';
 
-export type { PickedPhoto } from './pickedPhoto';
+export type { PickedPhoto } from '../pickedPhoto';
 
 let lastAddress: string | null = null;
 

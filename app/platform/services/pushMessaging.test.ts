@@ -1,5 +1,5 @@
 import { checkPushNotification } from './pushMessaging';
-import type { FakeMessaging } from '../../__mocks__/@react-native-firebase/messaging';
+import type { FakeMessaging } from '../../../__mocks__/@react-native-firebase/messaging';
 
 import * as messaging from '@react-native-firebase/messaging';
 

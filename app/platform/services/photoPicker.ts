@@ -1,8 +1,8 @@
 import { Alert } from 'react-native';
 import * as ImagePicker from 'expo-image-picker';
-import { fileNameOf, type PickedPhoto } from './pickedPhoto';
+import { fileNameOf, type PickedPhoto } from '../pickedPhoto';
 
-export type { PickedPhoto } from './pickedPhoto';
+export type { PickedPhoto } from '../pickedPhoto';
 
 type Source = 'camera' | 'library';
 
