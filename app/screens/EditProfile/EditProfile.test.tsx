@@ -3,11 +3,11 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { UserActions } from '../../actions';
 import { shownRoute } from '../../navigation/renderSignedIn';
 import { stopStores } from '../../navigation/testSupport';
-import { pickPhoto } from '../../platform/photoPicker';
+import { pickPhoto } from '../../platform/services/photoPicker';
 import { mountSignedIn, wait } from '../Profile/testSupport';
 import { PROFILE_NOT_UPDATED, PROFILE_UPDATED } from './EditProfile';
 
-jest.mock('../../platform/photoPicker', () => ({ pickPhoto: jest.fn() }));
+jest.mock('../../platform/services/photoPicker', () => ({ pickPhoto: jest.fn() }));
 
 const AVATAR = 'http://127.0.0.1/avatar.png';
 const record = {

@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { StatusBarActions, UserActions } from '../../actions';
 import { UserAvatar } from '../../components/UserAvatar';
 import type { ScreenProps } from '../../navigation/params';
-import { pickPhoto } from '../../platform/photoPicker';
+import { pickPhoto } from '../../platform/services/photoPicker';
 import { selectUser } from '../../store/selectors';
 import type { AppDispatch, RootState } from '../../store/types';
 import { koravelWhite } from '../../theme';
