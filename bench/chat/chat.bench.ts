@@ -1,73 +1,143 @@
 // The chat in headless Chromium on the web build, against a local stack seeded with 1,000
-// conversations: how soon a shopper's message and keystroke show in a 2,000-message chat, long
-// tasks while the list opens and scrolls end to end, and the CPU an open chat uses at rest.
-import { startChatStack } from '../../e2e/chat/chatStack';
+// conversations, at full speed and at 4x CPU throttling (the phone stand-in), each in a fresh
+// browser: scrolling the list over several openings; what a change to another conversation's
+// summary or to presence costs with 1,000 and 5,000 conversations; a shopper's message (written as
+// the stack's shoppers write it) and keystroke until painted in a 2,000-message chat; what a message
+// saves; and the CPU an open chat with 20 live counts uses at rest.
+import { startChatStack, type ChatStack } from '../../e2e/chat/chatStack';
 import { launchBrowser } from '../../e2e/support/chromium';
 import { backToList, openChat, signIn } from './appSession';
-import { percentile, report, spread } from './figures';
-import { conversationAtRest, longConversation, putFirst } from './fixtures';
+import { costOf, idleBusyRate, watchMainThread, type MainThread } from './cpu';
+import { median, percentile, report, spread } from './figures';
+import { addSummaries, conversationAtRest, longConversation, otherConversations, putFirst, removeSummaries } from './fixtures';
 import { idleCpu } from './idleCpu';
-import { messageLatencies, typingLatencies } from './latency';
-import { clockSocketFrames, type Shown } from './pageWatch';
-import { scrollListEndToEnd } from './longTasks';
+import { countSavedBytes, messageLatencies, savedPerMessage, typingLatencies, type Sample } from './latency';
+import { clockSocketFrames } from './pageWatch';
+import { LATE_FRAME_MS, scrollListEndToEnd } from './scrollFrames';
 
-const SAMPLES = 50;
-
-const p95 = (times: Shown[], key: keyof Shown) => percentile(times.map((time) => time[key]), 95);
-/** The whole way to the screen beside the stack's delivery to the page alone, and the app's share. */
-const beside = (times: Shown[]) =>
-  `write to frame: ${spread(times.map((time) => time.shownMs))}; write to the page's last socket message: ` +
-  `${spread(times.map((time) => time.deliveredMs))}; the app's own share (socket to frame): ` +
-  `${spread(times.map((time) => time.shownMs - time.deliveredMs))}; p95 whole/delivery ${(p95(times, 'shownMs') / p95(times, 'deliveredMs')).toFixed(2)}`;
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 40);
+const OPENINGS = 3;
+const CHANGES = 20;
 const REST_SECONDS = 10;
+const LIST = 1000;
+const GROWN = 5000;
 
-async function main(): Promise<void> {
-  const chat = await startChatStack({ conversations: 1000 });
-  const cleanup: (() => Promise<void>)[] = [chat.stop];
+const p95 = (samples: Sample[], key: keyof Sample) => percentile(samples.map((sample) => sample[key]), 95);
+const beside = (samples: Sample[]) =>
+  `write to painted frame: ${spread(samples.map((s) => s.shownMs))}; write to the page's last socket message: ` +
+  `${spread(samples.map((s) => s.deliveredMs))}; main thread per change: ${spread(samples.map((s) => s.busyMs))}`;
+const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/** Main-thread cost of each of `changes`, on the screen shown now. */
+async function costs(thread: MainThread, windowMs: number, changes: (() => Promise<unknown>)[]): Promise<number[]> {
+  const idle = await idleBusyRate(thread, 3000);
+  const out: number[] = [];
+  for (const change of changes) out.push(await costOf(thread, idle, windowMs, change));
+  return out;
+}
+
+async function atRate(chat: ChatStack, rate: number): Promise<void> {
+  const { stack } = chat;
+  const tag = rate === 1 ? 'full speed' : `${rate}x throttled`;
+  const at = (name: string) => `${name}@${rate}x`;
+  const windowMs = 500 * rate;
+  const uid = stack.accounts.find((account) => account.role === 'demo')?.uid ?? stack.accounts[0].uid;
+  const long = await longConversation(stack, uid);
+  await putFirst(stack, uid, long.cid);
+  const browser = await launchBrowser();
   try {
-    const browser = await launchBrowser();
-    cleanup.unshift(browser.close);
     const page = await browser.context.newPage();
     await clockSocketFrames(page);
-    const { stack } = chat;
-    const uid = stack.accounts.find((account) => account.role === 'demo')?.uid ?? stack.accounts[0].uid;
-    const long = await longConversation(stack, uid);
-    await putFirst(stack, uid, long.cid);
+    await countSavedBytes(page);
+    const thread = await watchMainThread(page, rate);
+    console.log(`\n## ${tag}`);
     await signIn(page, chat);
 
-    const list = await scrollListEndToEnd(page);
-    const all = [...list.opening, ...list.scrolling];
-    const durations = (tasks: number[]) => `[${tasks.map((ms) => ms.toFixed(0)).join(', ')}]`;
-    report(
-      'chat.list_1000.longest_task',
-      all.length > 0 ? Math.max(...all) : 0,
-      'ms',
-      50,
-      `long tasks opening ${durations(list.opening)}, scrolling ${durations(list.scrolling)}; ${list.entriesSeen} entries seen end to end and back in ${list.scrollMs} ms, at most ${list.entriesDrawn} drawn at once`,
-    );
+    // Scrolling, over several openings of the list in fresh loads of the page (signed in).
+    const frames: number[] = [];
+    const opening: number[] = [];
+    let drawn = 0;
+    for (let i = 0; i < OPENINGS; i++) {
+      if (i > 0) {
+        await page.reload();
+        await page.getByText('Most Popular').first().waitFor({ state: 'visible', timeout: 60000 });
+      }
+      const run = await scrollListEndToEnd(page);
+      frames.push(...run.frames);
+      opening.push(...run.opening);
+      drawn = Math.max(drawn, run.entriesDrawn);
+      if (run.entriesSeen < LIST) console.log(`! opening ${i + 1} saw only ${run.entriesSeen} entries`);
+    }
+    const late = frames.filter((ms) => ms > LATE_FRAME_MS).length;
+    report(at('chat.list_1000.late_frames'), (late / frames.length) * 100, '% of frames', rate === 1 ? null : { limit: 1 },
+      `${late} of ${frames.length} frames over ${LATE_FRAME_MS} ms while scrolling end to end and back, ${OPENINGS} openings; ` +
+      `at most ${drawn} entries drawn at once; long tasks while opening: [${opening.map((ms) => ms.toFixed(0)).join(', ')}]`);
 
+    // Changes that reach the list through the ambassador record.
+    const others = await otherConversations(stack, uid, [long.cid], CHANGES);
+    const summaryChanges = (label: string) =>
+      others.map((cid, i) => () => stack.service.shoppers.send(cid, `${label} question ${i}?`));
+    const presenceWrites = () =>
+      others.map(() => () => stack.database.set(`ambassadors/${uid}/status/last_seen_at`, Date.now()));
+    const summary1000 = await costs(thread, windowMs, summaryChanges('First'));
+    const presence1000 = await costs(thread, windowMs, presenceWrites());
+    const extra = await addSummaries(stack, uid, GROWN - LIST);
+    await pause(3000 * rate);
+    const summary5000 = await costs(thread, windowMs, summaryChanges('Second'));
+    const presence5000 = await costs(thread, windowMs, presenceWrites());
+    await removeSummaries(stack, uid, extra);
+    await pause(3000 * rate);
+    for (const [name, small, big] of [
+      ['chat.list.summary_change', summary1000, summary5000],
+      ['chat.list.presence_write', presence1000, presence5000],
+    ] as const) {
+      const goal = rate === 1 ? null : { limit: 5 };
+      report(at(`${name}_1000`), median(small), 'ms main thread', goal, spread(small));
+      report(at(`${name}_5000`), median(big), 'ms main thread', goal, spread(big));
+      const ratio = median(big) / Math.max(median(small), 0.1);
+      report(at(`${name}_5000_vs_1000`), ratio, 'x', rate === 1 ? null : { limit: 1.5 }, 'median with 5,000 conversations over median with 1,000');
+    }
+
+    await putFirst(stack, uid, long.cid);
+    await page.getByTestId(`chat-item-${long.cid}`).waitFor({ state: 'visible', timeout: 60000 });
     await openChat(page, long.cid);
-    await page.waitForTimeout(2000);
-    const messages = await messageLatencies(page, stack, long.cid, long.shopper, SAMPLES);
-    report('chat.messages_2000.message_shown_p95', p95(messages, 'shownMs'), 'ms', 100, beside(messages));
-    const keystrokes = await typingLatencies(page, stack, long.cid, long.shopper, SAMPLES);
-    report('chat.messages_2000.keystroke_shown_p95', p95(keystrokes, 'shownMs'), 'ms', 50, beside(keystrokes));
+    await pause(2000 * rate);
+    const watch = { thread, idleRate: await idleBusyRate(thread, 3000), windowMs: 3 * windowMs };
+    const messages = await messageLatencies(page, stack, long.cid, SAMPLES, watch, `${rate}x`);
+    report(at('chat.messages_2000.message_shown_p95'), p95(messages, 'shownMs'), 'ms', rate === 1 ? null : { limit: 100 }, beside(messages));
+    report(at('chat.messages_2000.message_main_thread'), median(messages.map((s) => s.busyMs)), 'ms', rate === 1 ? null : { limit: 30 },
+      `median main-thread time per shopper message (p95 ${p95(messages, 'busyMs').toFixed(1)})`);
+    const keystrokes = await typingLatencies(page, stack, long.cid, long.shopper, SAMPLES, watch);
+    report(at('chat.messages_2000.keystroke_shown_p95'), p95(keystrokes, 'shownMs'), 'ms', rate === 1 ? null : { limit: 50 }, beside(keystrokes));
+
+    if (rate === 1) {
+      const saved = await savedPerMessage(page, stack, long.cid, 8, 2500, `${rate}x`);
+      const goal = saved.messageBytes + 2048;
+      report(at('chat.messages_2000.saved_per_message'), median(saved.saved), 'bytes', { limit: goal },
+        `characters written to local storage per shopper message (${saved.saved.join(', ')}), ${LIST} summaries; the message itself is about ${saved.messageBytes}`);
+    }
 
     const rest = await conversationAtRest(stack, uid, 200, 20);
     await backToList(page);
-    await page.getByTestId(`chat-item-${rest.cid}`).waitFor({ state: 'visible', timeout: 30000 });
+    await page.getByTestId(`chat-item-${rest.cid}`).waitFor({ state: 'visible', timeout: 60000 });
     await openChat(page, rest.cid);
-    await page.waitForTimeout(3000);
+    await pause(3000);
     const cpu = await idleCpu(page, REST_SECONDS);
-    report(
-      'chat.at_rest_200.page_cpu',
-      cpu.pagePercent,
-      '% of a core',
-      5,
-      `main-thread busy time over ${REST_SECONDS} s with 20 live second counts; all Chromium processes: ${cpu.processesPercent.toFixed(1)} % of a core`,
-    );
+    report(at('chat.at_rest_200.page_cpu'), cpu.pagePercent, '% of a core', rate === 1 ? null : { limit: 5, strict: true },
+      `main-thread busy time over ${REST_SECONDS} s with 20 live second counts; all Chromium processes: ${cpu.processesPercent.toFixed(1)} % of a core`);
+    await thread.detach();
   } finally {
-    for (const step of cleanup) await step().catch((error: unknown) => console.warn('[bench] cleanup failed:', error));
+    await browser.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const chat = await startChatStack({ conversations: LIST });
+  try {
+    for (const rate of RATES) await atRate(chat, rate);
+  } finally {
+    await chat.stop();
   }
 }
 

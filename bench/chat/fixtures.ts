@@ -59,3 +59,39 @@ export async function conversationAtRest(
   await putFirst(stack, uid, cid);
   return { cid, shopper };
 }
+
+const EXTRA_PREFIX = 'c-8';
+
+/** Gives the ambassador `extra` more conversation summaries (replied, a day old), as the service writes them. */
+export async function addSummaries(stack: Devstack, uid: string, extra: number): Promise<string[]> {
+  const now = Date.now();
+  const summaries: Record<string, unknown> = {};
+  for (let i = 0; i < extra; i++) {
+    const shopper = `shopper8${String(i).padStart(5, '0')}`;
+    summaries[`${EXTRA_PREFIX}${String(i).padStart(5, '0')}-${shopper}`] = {
+      conversation_id: `${EXTRA_PREFIX}${String(i).padStart(5, '0')}-${shopper}`,
+      product_id: 'none',
+      product_name: `Extra product ${i}`,
+      shopper_name: `Shopper ${i}`,
+      shopper_avatar_url: '',
+      shopper_color: '336699',
+      last_message: `Thanks, that helps (${i}).`,
+      last_message_sender_type: 'ambassador',
+      last_message_timestamp: now - 86_400_000 - i * 1000,
+    };
+  }
+  await stack.database.update(`ambassadors/${uid}/conversations`, summaries);
+  return Object.keys(summaries);
+}
+
+export async function removeSummaries(stack: Devstack, uid: string, cids: readonly string[]): Promise<void> {
+  await stack.database.update(`ambassadors/${uid}/conversations`, Object.fromEntries(cids.map((cid) => [cid, null])));
+}
+
+/** Seeded conversations of the ambassador other than `skip`: the ones whose summaries change under the list. */
+export async function otherConversations(stack: Devstack, uid: string, skip: readonly string[], count: number): Promise<string[]> {
+  const summaries = ((await stack.database.get(`ambassadors/${uid}/conversations`)) ?? {}) as Record<string, unknown>;
+  const all = Object.keys(summaries).filter((cid) => !skip.includes(cid) && !cid.startsWith(EXTRA_PREFIX));
+  // From the far end of the map: conversations well away from the top of the list.
+  return all.slice(-count);
+}

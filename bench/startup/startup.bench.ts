@@ -11,8 +11,12 @@ import { bundleParts } from './bundleParts';
 import { gzippedScriptBytes } from './bundleSize';
 import { median, timeToEmailField } from './measure';
 import { startScriptNames } from './startScripts';
+import { tasksAfterSignIn } from './tasksAfterSignIn';
 
 const LOADS = Number(process.env.STARTUP_LOADS ?? 7);
+const TASK_LOADS = 5;
+const TASK_GOAL_MS = 200;
+const RATES = [1, 4];
 const GOAL = 2;
 const PARTS_SHOWN = 12;
 const repoDir = resolve(__dirname, '..', '..');
@@ -44,8 +48,17 @@ async function main(): Promise<void> {
     const appMs = median(appTimes);
     const blankMs = median(blankTimes);
     const ratio = appMs / blankMs;
+    for (const rate of RATES) {
+      const runs = [];
+      for (let i = 0; i < TASK_LOADS; i++) runs.push(await tasksAfterSignIn(browser.context, app.url, rate, 1500 * rate));
+      const longest = Math.max(0, ...runs.flatMap((run) => run.tasks));
+      const verdict = rate === 1 ? '(no goal)' : `(goal <= ${TASK_GOAL_MS} ms) ${longest <= TASK_GOAL_MS ? 'met' : 'missed'}`;
+      const tasks = runs.map((run) => `[${run.tasks.map((ms) => ms.toFixed(0)).join(', ')}]`).join(' ');
+      const shown = runs.map((run) => run.shownMs.toFixed(0)).join(', ');
+      console.log(`startup.after_signin_longest_task@${rate}x: ${longest.toFixed(0)} ms ${verdict}; long tasks after the field showed, per load: ${tasks}; field shown at ${shown} ms`);
+    }
     const bytes = await gzippedScriptBytes(appBuild);
-    console.log(`startup.signin_interactive ratio app/blank: ${ratio.toFixed(2)} (goal <= ${GOAL}) ${ratio <= GOAL ? 'ok' : 'OVER'}`);
+    console.log(`startup.signin_interactive ratio app/blank: ${ratio.toFixed(2)} (goal <= ${GOAL}) ${ratio <= GOAL ? 'met' : 'missed'}`);
     console.log(`startup.signin_interactive app median: ${appMs.toFixed(0)} ms (${LOADS} loads: ${appTimes.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`startup.signin_interactive blank median: ${blankMs.toFixed(0)} ms (${LOADS} loads: ${blankTimes.map((t) => t.toFixed(0)).join(', ')})`);
     console.log(`startup.bundle app gzipped: ${(bytes / 1024).toFixed(0)} KiB (${bytes} bytes)`);

@@ -1,22 +1,31 @@
-// Long tasks (over 50 ms of main-thread work) while the conversation list opens and is scrolled
-// from its first entry to its last and back.
+// Frames while the conversation list is scrolled from its first entry to its last and back: how
+// many took over 50 ms (a stutter the eye sees), and the long tasks while the list opened.
 import type { Page } from 'playwright-core';
 import { openList } from './appSession';
 
-export interface ListRun {
-  /** Durations of the long tasks while the list opened, then while it scrolled. */
+export interface ScrollRun {
+  /** Intervals between painted frames while scrolling, in ms. */
+  frames: number[];
+  /** Long tasks (over 50 ms) from the tap on "Chat" until the scroll began. */
   opening: number[];
-  scrolling: number[];
   entriesSeen: number;
   /** The most entries drawn at one time. */
   entriesDrawn: number;
-  scrollMs: number;
 }
 
-const OBSERVER = `(() => {
-  window.__longTasks = [];
+export const LATE_FRAME_MS = 50;
+
+// Every frame's start while `on`, and every long task, kept in the page.
+const RECORDER = `(() => {
+  if (window.__scroll) return;
+  const watch = (window.__scroll = { on: false, frames: [], tasks: [] });
+  const frame = (at) => {
+    if (watch.on) watch.frames.push(at);
+    requestAnimationFrame(frame);
+  };
+  requestAnimationFrame(frame);
   new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) window.__longTasks.push({ start: entry.startTime, duration: entry.duration });
+    for (const entry of list.getEntries()) watch.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask' });
 })()`;
 
@@ -50,25 +59,26 @@ async function scrollTo(page: Page, end: 'bottom' | 'top', seen: Set<string>): P
   return drawn;
 }
 
-export async function scrollListEndToEnd(page: Page): Promise<ListRun> {
-  await page.evaluate(OBSERVER);
+/** Opens the list from the drawer, lets it settle, and scrolls it end to end and back. */
+export async function scrollListEndToEnd(page: Page): Promise<ScrollRun> {
+  await page.evaluate(RECORDER);
+  const openedAt = (await page.evaluate('performance.now()')) as number;
   await openList(page);
-  await page.waitForTimeout(1000);
+  await page.waitForTimeout(1500);
   const box = await page.getByTestId('chat-home-page').boundingBox();
   if (!box) throw new Error('The conversation list has no size');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const seen = new Set<string>();
-  const scrollStart = (await page.evaluate('performance.now()')) as number;
-  const started = Date.now();
+  const scrollStart = (await page.evaluate('window.__scroll.frames.length = 0; window.__scroll.on = true; performance.now()')) as number;
   const drawn = Math.max(await scrollTo(page, 'bottom', seen), await scrollTo(page, 'top', seen));
-  const scrollMs = Date.now() - started;
-  await page.waitForTimeout(500);
-  const tasks = (await page.evaluate('window.__longTasks')) as { start: number; duration: number }[];
+  const { frames, tasks } = (await page.evaluate('window.__scroll.on = false; window.__scroll')) as {
+    frames: number[];
+    tasks: { start: number; duration: number }[];
+  };
   return {
-    opening: tasks.filter((task) => task.start < scrollStart).map((task) => task.duration),
-    scrolling: tasks.filter((task) => task.start >= scrollStart).map((task) => task.duration),
+    frames: frames.slice(1).map((at, index) => at - frames[index]),
+    opening: tasks.filter((task) => task.start >= openedAt && task.start < scrollStart).map((task) => task.duration),
     entriesSeen: seen.size,
     entriesDrawn: drawn,
-    scrollMs,
   };
 }
