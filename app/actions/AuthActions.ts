@@ -1,6 +1,7 @@
 import { logout } from './auth/logout';
 import { updatePresence } from './auth/presence';
 import { resetPassword } from './auth/resetPassword';
+import { resumeSession } from './auth/resumeSession';
 import { signIn } from './auth/signIn';
 import { startClean } from './auth/startClean';
 
@@ -11,4 +12,5 @@ export const AuthActions = {
   resetPassword,
   updatePresence,
   startClean,
+  resumeSession,
 };

@@ -1,6 +1,7 @@
 import { checkUserOnline } from './chat/checkUserOnline';
 import { getConversationMessages } from './chat/getConversationMessages';
 import { markMessagesRead } from './chat/markMessagesRead';
+import { flushOutbox, resendMessage } from './chat/outbox';
 import { sendMessage } from './chat/sendMessage';
 import { startedTyping, updateAmbassadorTyping } from './chat/typing';
 
@@ -12,4 +13,6 @@ export const ChatActions = {
   getConversationMessages,
   updateAmbassadorTyping,
   markMessagesRead,
+  resendMessage,
+  flushOutbox,
 };

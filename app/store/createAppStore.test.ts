@@ -20,9 +20,9 @@ async function makeStore() {
 }
 
 describe('the store', () => {
-  it('holds the five slices in their order', async () => {
+  it('holds the five slices in their order, and the outbox', async () => {
     const store = await makeStore();
-    expect(Object.keys(store.getState())).toEqual(['auth', 'user', 'products', 'conversations', 'statusBar']);
+    expect(Object.keys(store.getState())).toEqual(['auth', 'user', 'products', 'conversations', 'statusBar', 'outbox']);
   });
 
   it('runs an asynchronous step with dispatch and getState and returns what the step returns', async () => {

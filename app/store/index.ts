@@ -13,6 +13,8 @@ export type {
   ChatMessage,
   ConversationEntry,
   ConversationsState,
+  OutboxEntry,
+  OutboxState,
   OwnedProduct,
   ProductsState,
   RootState,

@@ -18,6 +18,7 @@ const state = (patch: Partial<RootState>): RootState => ({
   products: {},
   conversations: {},
   statusBar: initialBannerState,
+  outbox: {},
   ...patch,
 });
 

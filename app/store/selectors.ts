@@ -1,4 +1,13 @@
-import type { BannerState, ChatMessage, ConversationEntry, ConversationsState, OwnedProduct, RootState, UserState } from './types';
+import type {
+  BannerState,
+  ChatMessage,
+  ConversationEntry,
+  ConversationsState,
+  OutboxState,
+  OwnedProduct,
+  RootState,
+  UserState,
+} from './types';
 
 const NO_PRODUCTS: readonly OwnedProduct[] = Object.freeze([]);
 const NO_MESSAGES: readonly ChatMessage[] = Object.freeze([]);
@@ -44,3 +53,6 @@ export function selectConversationMessages(state: RootState, conversationId: str
 }
 
 export const selectStatusBar = (state: RootState): BannerState => state.statusBar;
+
+/** The ambassador's messages that the database has not acknowledged, by key. */
+export const selectOutbox = (state: RootState): OutboxState => state.outbox;

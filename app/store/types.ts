@@ -71,12 +71,31 @@ export interface ConversationEntry extends Omit<ConversationRecord, 'messages'> 
 
 export type ConversationsState = Record<string, ConversationEntry>;
 
+/** One of the ambassador's messages that the database has not acknowledged yet. */
+export interface OutboxEntry {
+  /** The message's key under conversations/<cid>/messages, the same for every attempt. */
+  key: string;
+  conversationId: string;
+  shopperId: string;
+  productId: string;
+  /** The ambassador who wrote it; only they may send it. */
+  sender: string;
+  body: string;
+  client_timestamp: number;
+  /** `failed`: the database refused it; it waits for the ambassador to send it again. */
+  status: 'pending' | 'failed';
+}
+
+/** By message key, in the order written. */
+export type OutboxState = Record<string, OutboxEntry>;
+
 export interface RootState {
   auth: AuthState;
   user: UserState;
   products: ProductsState;
   conversations: ConversationsState;
   statusBar: BannerState;
+  outbox: OutboxState;
 }
 
 /** What the store passes to its slices: a `type` and, for most, a `payload`. */

@@ -2,6 +2,7 @@ import { describeAuthFailure, plainAuthFailure } from '../../platform/authErrors
 import { sendVerification, signInWithPassword } from '../../platform/firebase';
 import { SIGNIN, showStatusBar } from '../../store/actionTypes';
 import type { AsyncStep } from '../../store/types';
+import { flushOutbox } from '../chat/outbox';
 import { getUserInfo } from '../user/getUserInfo';
 import { setUserInfo } from '../user/userInfo';
 
@@ -20,6 +21,8 @@ export function signIn({ email, password }: Credentials): AsyncStep<Promise<void
       dispatch(setUserInfo(account));
       dispatch({ type: SIGNIN.SUCCESS });
       dispatch(getUserInfo(account.uid));
+      // Messages this ambassador wrote in an earlier run that the database never acknowledged.
+      void dispatch(flushOutbox(account.uid));
     } catch (failure) {
       dispatch(showStatusBar('error', '', describeAuthFailure(failure)));
       // A plain copy: the store keeps and saves it.

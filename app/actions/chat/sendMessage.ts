@@ -1,9 +1,8 @@
-import { messageSentData, sendEvent } from '../../api';
-import { pushChild } from '../../platform/firebase';
-import type { MessageRecord } from '../../records';
+import { newChildKey } from '../../platform/firebase';
 import { SEND_MESSAGE } from '../../store/actionTypes';
-import type { AsyncStep } from '../../store/types';
+import type { AsyncStep, OutboxEntry } from '../../store/types';
 import { messagesPath } from '../paths';
+import { writeOutboxEntry } from './outbox';
 
 /** What the chat hands over: the message being sent (or the chat view's list of one). */
 export interface OutgoingMessage {
@@ -20,37 +19,31 @@ export interface SendMessageRequest {
 
 /**
  * Adds the ambassador's message under a fresh key, then reports it with the same key and time.
- * A write the database refuses produces no event; nothing fails towards the caller.
+ * Until the database acknowledges it the message waits in the outbox, which is saved with the
+ * store: a message written while the database is unreachable survives the app closing. A write
+ * the database refuses produces no event and leaves the message as not sent.
  */
 export function sendMessage(request: SendMessageRequest): AsyncStep<Promise<void>> {
   return async (dispatch) => {
-    dispatch({ type: SEND_MESSAGE.REQUEST });
     const message = Array.isArray(request.messages) ? request.messages[0] : request.messages;
     if (!message) return;
-    const clientTimestamp = Date.now();
-    const record: MessageRecord = {
-      sender: message.user._id,
-      sender_type: 'ambassador',
-      client_timestamp: clientTimestamp,
-      body: message.text,
-    };
+    let key: string;
     try {
-      const { key, written } = pushChild(messagesPath(request.conversationId), record);
-      await written;
-      await sendEvent(
-        'message_sent',
-        messageSentData({
-          message_guid: key,
-          body: record.body,
-          conversation_guid: request.conversationId,
-          ambassador: record.sender,
-          client_timestamp: clientTimestamp,
-          product: request.productId,
-          shopper: request.shopperId,
-        }),
-      );
+      key = newChildKey(messagesPath(request.conversationId));
     } catch {
-      // Refused writes and unsent events are not looked at.
+      return;
     }
+    const entry: OutboxEntry = {
+      key,
+      conversationId: request.conversationId,
+      shopperId: request.shopperId,
+      productId: request.productId,
+      sender: message.user._id,
+      body: message.text,
+      client_timestamp: Date.now(),
+      status: 'pending',
+    };
+    dispatch({ type: SEND_MESSAGE.REQUEST, payload: entry });
+    await writeOutboxEntry(entry, dispatch, false);
   };
 }

@@ -73,3 +73,10 @@ export function signOut(): Promise<void> {
 export function currentUid(): string | null {
   return firebaseAuth().currentUser?.uid ?? null;
 }
+
+/** Once the SDK has read its saved session: the uid signed in, or null when none was kept. */
+export async function restoredSessionUid(): Promise<string | null> {
+  const auth = firebaseAuth();
+  await auth.authStateReady();
+  return auth.currentUser?.uid ?? null;
+}

@@ -82,6 +82,18 @@ export function pushChild(path: string, value: unknown): PushedChild {
   return { key, written: set(child, value) };
 }
 
+/** A fresh key for a child of `path`, made on the phone: nothing is written. */
+export function newChildKey(path: string): string {
+  return push(ref(firebaseDatabase(), path)).key as string;
+}
+
+/** The value at `path` once (null when it holds nothing); fails when the read is refused. */
+export function readOnce(path: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    onValue(ref(firebaseDatabase(), path), (snapshot) => resolve(snapshot.val()), reject, { onlyOnce: true });
+  });
+}
+
 /** Registers a write the server performs when this client's connection ends. */
 export function setOnDisconnect(path: string, value: unknown): Promise<void> {
   return onDisconnect(ref(firebaseDatabase(), path)).set(value);

@@ -21,6 +21,8 @@ export const sendVerification: typeof Door.sendVerification = async () => (await
 
 export const signOut: typeof Door.signOut = async () => (await sdk.get()).signOut();
 
+export const restoredSessionUid: typeof Door.restoredSessionUid = async () => (await sdk.get()).restoredSessionUid();
+
 // Before the SDK has arrived nobody has signed in through it in this run.
 export const currentUid: typeof Door.currentUid = () => sdk.loaded()?.currentUid() ?? null;
 
@@ -63,6 +65,14 @@ export const pushChild: typeof Door.pushChild = (path, value) => {
   if (!door) throw new Error('The database is not ready yet');
   return door.pushChild(path, value);
 };
+
+export const newChildKey: typeof Door.newChildKey = (path) => {
+  const door = sdk.loaded();
+  if (!door) throw new Error('The database is not ready yet');
+  return door.newChildKey(path);
+};
+
+export const readOnce: typeof Door.readOnce = async (path) => (await sdk.get()).readOnce(path);
 
 // The database's documented placeholder for its own clock, the same object the SDK builds.
 const SERVER_TIMESTAMP = { '.sv': 'timestamp' };

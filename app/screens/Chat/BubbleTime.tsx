@@ -5,13 +5,30 @@ import { MessageTime } from '../../components/MessageTime';
 import { isTypingMessage, type ShownMessage } from './shownMessages';
 
 export const TYPING_LABEL = 'Shopper is typing...';
+export const NOT_SENT_LABEL = 'Not sent. Tap to send again.';
+export const SENDING_LABEL = 'Sending';
 
-/** Under a bubble: "Shopper is typing..." for the shopper's draft, else the message's age. */
+/**
+ * Under a bubble: "Shopper is typing..." for the shopper's draft, the line of a message the
+ * database refused, else the message's age, with a clock while the database has not acknowledged it.
+ */
 export function BubbleTime({ currentMessage, position = 'left' }: TimeProps<ShownMessage>): React.JSX.Element {
   if (isTypingMessage(currentMessage)) return <Text style={styles.typing}>{TYPING_LABEL}</Text>;
-  return <MessageTime position={position} senderType={currentMessage.sender_type} timeStamp={currentMessage.createdAt} />;
+  if (currentMessage.failed === true) return <Text style={styles.notSent}>{NOT_SENT_LABEL}</Text>;
+  const time = <MessageTime position={position} senderType={currentMessage.sender_type} timeStamp={currentMessage.createdAt} />;
+  if (currentMessage.pending !== true) return time;
+  return (
+    <>
+      <Text style={styles.clock} accessibilityLabel={SENDING_LABEL} testID="message-pending">
+        🕓
+      </Text>
+      {time}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
   typing: { color: '#b7b7b7', fontSize: 12, position: 'absolute', bottom: 0, left: 15 },
+  clock: { color: '#b7b7b7', fontSize: 12, position: 'absolute', bottom: 0, left: 15 },
+  notSent: { color: '#cc3232', fontSize: 12, fontWeight: '700', position: 'absolute', bottom: 0, left: 15, right: 15 },
 });

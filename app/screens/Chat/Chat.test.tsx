@@ -2,7 +2,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { RECONNECTING_AFTER_MS, RECONNECTING_TEXT } from '../../components/ConnectionNotice';
 import { stopStores } from '../../navigation/testSupport';
-import { TYPING_LABEL } from './BubbleTime';
+import { ChatActions } from '../../actions';
+import { NOT_SENT_LABEL, SENDING_LABEL, TYPING_LABEL } from './BubbleTime';
 import { REPLY_PLACEHOLDER } from './Chat';
 import { AMBASSADOR, mountChat, type StoredMessage } from './testSupport';
 
@@ -118,6 +119,38 @@ describe('the messages', () => {
     await chat.deliver(record({ a: fromShopper('Hello?', 3), b: fromAmbassador('Hi!', 2) }));
     expect(screen.getAllByText(/^\d+ seconds? ago$/)).toHaveLength(1);
     expect(screen.getByText('a few seconds ago')).toBeOnTheScreen();
+  });
+});
+
+describe('messages the database has not acknowledged', () => {
+  const unsent = (key: string, body: string, secondsAgo: number) => ({
+    type: 'SEND_MESSAGE_REQUEST',
+    payload: { key, conversationId: CID, shopperId: 'shopper7', productId: 'kv-1001', sender: AMBASSADOR, body, client_timestamp: NOW - secondsAgo * 1000 },
+  });
+
+  it('shows a clock on a pending bubble, also one the database does not hold yet, in its place by time', async () => {
+    const chat = await mountChat(CID);
+    await chat.deliver(record({ a: fromShopper('Any news?', 60), k1: fromAmbassador('On my way', 30) }));
+    act(() => void chat.store.dispatch(unsent('k1', 'On my way', 30)));
+    act(() => void chat.store.dispatch(unsent('k2', 'Written before the restart', 10)));
+    expect(screen.getAllByLabelText(SENDING_LABEL)).toHaveLength(2);
+    expect(sideOf('Written before the restart')).toBe('right');
+    const shown = screen.getAllByText(/Any news\?|On my way|Written before/).map((node) => node.props.children);
+    expect(shown).toEqual(['Written before the restart', 'On my way', 'Any news?']);
+
+    act(() => void chat.store.dispatch({ type: 'SEND_MESSAGE_SUCCESS', payload: { key: 'k1' } }));
+    expect(screen.getAllByLabelText(SENDING_LABEL)).toHaveLength(1);
+  });
+
+  it('says a refused message was not sent, and sends it again under its key when tapped', async () => {
+    const resend = jest.spyOn(ChatActions, 'resendMessage').mockImplementation(() => async () => undefined);
+    const chat = await mountChat(CID);
+    await chat.deliver(record({ a: fromShopper('Any news?', 60) }));
+    act(() => void chat.store.dispatch(unsent('k3', 'Refused one', 5)));
+    act(() => void chat.store.dispatch({ type: 'SEND_MESSAGE_ERROR', payload: { key: 'k3' } }));
+    expect(screen.getByText(NOT_SENT_LABEL)).toBeOnTheScreen();
+    await act(() => fireEvent.press(screen.getByText('Refused one')));
+    expect(resend).toHaveBeenCalledWith('k3');
   });
 });
 

@@ -1,6 +1,9 @@
-import React from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet } from 'react-native';
 import { Bubble, type BubbleProps } from 'react-native-gifted-chat';
+import { useDispatch } from 'react-redux';
+import { ChatActions } from '../../actions';
+import type { AppDispatch } from '../../store/types';
 import { isIOS } from '../../utils';
 import { BubbleBackground } from './BubbleBackground';
 import { BubbleTime } from './BubbleTime';
@@ -8,12 +11,25 @@ import type { ShownMessage } from './shownMessages';
 
 const renderBackground = ({ position }: BubbleProps<ShownMessage>) => <BubbleBackground position={position} />;
 const renderTime = BubbleTime;
+// The time line carries the sending mark.
+const renderNoTicks = () => null;
 
 /** A message's bubble: the chat view's own, made transparent over the app's background and time. */
 export function ChatBubble(props: BubbleProps<ShownMessage>): React.JSX.Element {
+  const dispatch = useDispatch<AppDispatch>();
+  // A tap on a message the database refused sends it again.
+  const onPressMessage = useCallback(
+    (_context?: unknown, message?: unknown) => {
+      const shown = message as ShownMessage | undefined;
+      if (shown?.failed === true) void dispatch(ChatActions.resendMessage(shown._id));
+    },
+    [dispatch],
+  );
   return (
     <Bubble
       {...props}
+      onPressMessage={onPressMessage}
+      renderTicks={renderNoTicks}
       containerStyle={containerStyle}
       wrapperStyle={wrapperStyle}
       textStyle={textStyle}

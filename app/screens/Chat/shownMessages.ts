@@ -1,8 +1,11 @@
 import type { IMessage } from 'react-native-gifted-chat';
-import type { ChatMessage } from '../../store/types';
+import type { ChatMessage, OutboxEntry } from '../../store/types';
 
-/** What the chat view shows: the store's messages, and the shopper's unsent text as a message of its own. */
-export type ShownMessage = IMessage & { _id: string; createdAt: number; sender_type?: string };
+/**
+ * What the chat view shows: the store's messages, the ambassador's messages that the database has
+ * not acknowledged (`pending`, or `failed` when it refused them), and the shopper's unsent text.
+ */
+export type ShownMessage = IMessage & { _id: string; createdAt: number; sender_type?: string; failed?: boolean };
 
 /** The identifier of the pseudo-message that carries what the shopper is typing. */
 export const TYPING_MESSAGE_ID = 'shopperMessage';
@@ -22,11 +25,42 @@ export function isTypingMessage(message: Pick<IMessage, '_id'> | undefined): boo
  * unsent text in front while the shopper is online. The store's list is never copied into or altered.
  */
 export function shownMessages(
-  messages: readonly ChatMessage[],
+  stored: readonly ChatMessage[],
   { shopperOnline, shopperCurrentMessage, shopperId }: ShopperDraft,
   now: number,
+  unsent: readonly OutboxEntry[] = [],
 ): readonly ShownMessage[] {
+  const messages = withUnsent(stored, unsent);
   if (!shopperOnline || shopperCurrentMessage === '') return messages;
   const typing: ShownMessage = { _id: TYPING_MESSAGE_ID, text: shopperCurrentMessage, createdAt: now, user: { _id: shopperId } };
   return [typing, ...messages];
+}
+
+const marks = (entry: OutboxEntry) => ({ pending: entry.status === 'pending', failed: entry.status === 'failed' });
+
+/**
+ * The store's list with the outbox's messages of this conversation marked, and those the database
+ * does not hold (written in an earlier run, or refused) put in by time. Without any, the same list.
+ */
+function withUnsent(messages: readonly ChatMessage[], unsent: readonly OutboxEntry[]): readonly ShownMessage[] {
+  if (unsent.length === 0) return messages;
+  const waiting = new Map(unsent.map((entry) => [entry.key, entry]));
+  const shown: ShownMessage[] = messages.map((message) => {
+    const entry = waiting.get(message._id);
+    if (entry === undefined) return message;
+    waiting.delete(message._id);
+    return { ...message, ...marks(entry) };
+  });
+  if (waiting.size === 0) return shown;
+  for (const entry of waiting.values()) {
+    shown.push({
+      _id: entry.key,
+      text: entry.body,
+      createdAt: entry.client_timestamp,
+      sender_type: 'ambassador',
+      user: { _id: entry.sender },
+      ...marks(entry),
+    });
+  }
+  return shown.sort((a, b) => b.createdAt - a.createdAt);
 }

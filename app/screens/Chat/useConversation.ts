@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
+import { selectOutbox } from '../../store/selectors';
 import type { RootState } from '../../store/types';
 import {
   selectAmbassadorId,
@@ -31,12 +32,14 @@ export function useConversation(cid: string): Conversation {
   const shopperId = useSelector((state: RootState) => selectShopperId(state, cid));
   const shopperOnline = useSelector((state: RootState) => selectShopperOnline(state, cid));
   const productId = useSelector((state: RootState) => selectProductId(state, cid));
+  const outbox = useSelector(selectOutbox);
+  const unsent = useMemo(() => Object.values(outbox).filter((entry) => entry.conversationId === cid), [outbox, cid]);
 
   const messages = useMemo(
     // The pseudo-message is stamped with the time of its derivation.
     // eslint-disable-next-line react-hooks/purity
-    () => shownMessages(storeMessages, { shopperOnline, shopperCurrentMessage, shopperId }, Date.now()),
-    [storeMessages, shopperOnline, shopperCurrentMessage, shopperId],
+    () => shownMessages(storeMessages, { shopperOnline, shopperCurrentMessage, shopperId }, Date.now(), unsent),
+    [storeMessages, shopperOnline, shopperCurrentMessage, shopperId, unsent],
   );
 
   return { ambassadorId, conversationId: cid, userId, messages, shopperCurrentMessage, shopperId, shopperOnline, productId };

@@ -1,7 +1,8 @@
 import { readAmbassadorRecord, readConversationRecord, readOwnedProductEntry } from '../../records';
 import { flag, recordReader, text } from '../../records/read';
 import { isPlainRecord } from '../isPlainRecord';
-import type { AuthState, ChatMessage, ConversationEntry, OwnedProduct, ProductsState, UserState } from '../types';
+import { readOutboxEntry } from '../slices/outbox';
+import type { AuthState, ChatMessage, ConversationEntry, OutboxState, OwnedProduct, ProductsState, UserState } from '../types';
 import type { Log } from './layout';
 
 // Checks of the saved slices as they are read back. A part that fails gives undefined (its
@@ -82,4 +83,18 @@ export function checkConversation(id: string, value: unknown, log: Log): Convers
     log(`Saved state: ${stored.length - messages.length} messages of conversation ${id} unreadable, left out`);
   }
   return { ...fields, messages: newestFirst(messages) };
+}
+
+/** Unreadable entries are left out, with a log line: the rest still go out. */
+export function checkOutbox(value: unknown, log: Log): OutboxState | undefined {
+  if (!isPlainRecord(value)) return undefined;
+  const outbox: OutboxState = {};
+  let unreadable = 0;
+  for (const [key, stored] of Object.entries(value)) {
+    const entry = readOutboxEntry(stored);
+    if (entry !== undefined && entry.key === key) outbox[key] = entry;
+    else unreadable += 1;
+  }
+  if (unreadable > 0) log(`Saved state: ${unreadable} unsent messages unreadable, left out`);
+  return outbox;
 }

@@ -186,3 +186,24 @@ describe('a saved copy whose records hold fields of the wrong type', () => {
     expect(state.conversations.c1).toStrictEqual({ conversationId: 'c1', ambassador_typing: true, messages: [] });
   });
 });
+
+describe('the saved outbox', () => {
+  const pending = { key: 'k1', conversationId: 'c1', shopperId: 's', productId: 'p', sender: 'u1', body: 'Hi', client_timestamp: 5, status: 'pending' };
+
+  it('comes back with the readable messages only', async () => {
+    await save({ outbox: { k1: pending, k2: { ...pending, key: 'k2', body: 7 }, k3: { ...pending, key: 'other' } } }, {});
+    const { store } = await start();
+    expect(store.getState().outbox).toStrictEqual({ k1: pending });
+    expect(logs).toEqual(['Saved state: 2 unsent messages unreadable, left out']);
+  });
+
+  it('is saved with the store, and absent from copies of earlier builds', async () => {
+    await save({}, {});
+    const first = await start();
+    expect(first.store.getState().outbox).toStrictEqual({});
+    first.store.dispatch({ type: 'SEND_MESSAGE_REQUEST', payload: pending });
+    await first.persistor.flush();
+    const second = await start();
+    expect(second.store.getState().outbox).toStrictEqual({ k1: pending });
+  });
+});

@@ -25,6 +25,8 @@ export interface SavedRoot {
   auth: unknown;
   user: unknown;
   products: unknown;
+  /** Messages not yet acknowledged by the database; absent in copies of earlier builds. */
+  outbox?: unknown;
   /** The conversations saved under their own keys. */
   conversationIds: string[];
 }
@@ -35,6 +37,7 @@ export interface SavedCopy {
   auth?: unknown;
   user?: unknown;
   products?: unknown;
+  outbox?: unknown;
   conversations?: Record<string, unknown>;
 }
 

@@ -118,6 +118,7 @@ describe('saving and restoring', () => {
       auth: { isAuthorised: false },
       user: {},
       products: {},
+      outbox: {},
       conversationIds: [],
     });
     expect(Object.keys(await storedEntries())).toEqual(['root']);

@@ -154,6 +154,7 @@ export function createPersistor(store: PersistedStore, options: PersistenceOptio
         auth: state.auth,
         user: state.user,
         products: state.products,
+        outbox: state.outbox,
         conversations: state.conversations,
         entries: new Map(conversationIds.map((id) => [id, state.conversations[id]])),
         conversationIds,

@@ -79,7 +79,14 @@ async function readCurrent(storage: KeyValueStorage, text: string, log: Log): Pr
   const read = await readConversations(storage, ids, log);
   return {
     kind: 'read',
-    copy: { version, auth: root.auth, user: root.user, products: root.products, conversations: read.conversations },
+    copy: {
+      version,
+      auth: root.auth,
+      user: root.user,
+      products: root.products,
+      outbox: root.outbox,
+      conversations: read.conversations,
+    },
     damaged: damaged || read.damaged,
     legacy: false,
   };

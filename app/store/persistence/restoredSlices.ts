@@ -1,6 +1,6 @@
 import type { RestoredSlices } from '../rootReducer';
 import type { ConversationsState } from '../types';
-import { checkAuth, checkConversation, checkProducts, checkUser } from './checks';
+import { checkAuth, checkConversation, checkOutbox, checkProducts, checkUser } from './checks';
 import type { Log, SavedCopy } from './layout';
 import { migrate } from './migrations';
 
@@ -35,6 +35,10 @@ export function restoredSlices(saved: SavedCopy, log: Log): Restored {
   const products = checkProducts(copy.products, log);
   if (products !== undefined) slices.products = products;
   else if (copy.products !== undefined) fail('products');
+
+  const outbox = checkOutbox(copy.outbox, log);
+  if (outbox !== undefined) slices.outbox = outbox;
+  else if (copy.outbox !== undefined) fail('outbox');
 
   if (copy.conversations !== undefined) {
     const conversations: ConversationsState = {};

@@ -8,6 +8,7 @@ export interface SavedParts {
   auth?: RootState['auth'];
   user?: RootState['user'];
   products?: RootState['products'];
+  outbox?: RootState['outbox'];
   conversations?: RootState['conversations'];
   entries: ReadonlyMap<string, ConversationEntry>;
   conversationIds: readonly string[];
@@ -36,7 +37,8 @@ export function planSave(state: RootState, last: SavedParts): SavePlan {
   const sets: [string, string][] = [];
   const removes: string[] = [];
   let { entries, conversationIds } = last;
-  let rootChanged = state.auth !== last.auth || state.user !== last.user || state.products !== last.products;
+  let rootChanged =
+    state.auth !== last.auth || state.user !== last.user || state.products !== last.products || state.outbox !== last.outbox;
 
   if (state.conversations !== last.conversations) {
     const ids = Object.keys(state.conversations);
@@ -70,6 +72,7 @@ export function planSave(state: RootState, last: SavedParts): SavePlan {
       auth: savedAuth(state.auth),
       user: savedUser(state.user),
       products: state.products,
+      outbox: state.outbox,
       conversationIds: [...conversationIds],
     };
     sets.push([ROOT_KEY, JSON.stringify(root)]);
@@ -84,6 +87,7 @@ export function planSave(state: RootState, last: SavedParts): SavePlan {
       auth: state.auth,
       user: state.user,
       products: state.products,
+      outbox: state.outbox,
       conversations: state.conversations,
       entries,
       conversationIds,

@@ -60,7 +60,12 @@ function waitFor<T>(
   });
 }
 
-export async function startTestApp(): Promise<TestApp> {
+export interface TestAppOptions {
+  /** The phone's saved copy: a later app given the same map starts from what this one saved. */
+  saved?: Map<string, string>;
+}
+
+export async function startTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const { createAppStore } = load<typeof import('../../../store/createAppStore')>('../../../store/createAppStore');
   const { selectApiToken, selectIsAuthorised } = load<typeof import('../../../store/selectors')>('../../../store/selectors');
   const { connectApiToken } = load<typeof import('../../../api')>('../../../api');
@@ -69,8 +74,8 @@ export async function startTestApp(): Promise<TestApp> {
   const subscriptions = load<typeof import('../../subscriptions')>('../../subscriptions');
   const presence = load<typeof import('../../auth/presence')>('../../auth/presence');
 
-  // Each test's store starts from nothing saved.
-  const saved = new Map<string, string>();
+  // Each test's store starts from nothing saved, unless given a saved copy.
+  const saved = options.saved ?? new Map<string, string>();
   const secrets = new Map<string, string>();
   const { store, persistor } = createAppStore({
     storage: {

@@ -1,0 +1,86 @@
+import { messageSentData, sendEvent } from '../../api';
+import { readOnce, setValue } from '../../platform/firebase';
+import type { MessageRecord } from '../../records';
+import { SEND_MESSAGE } from '../../store/actionTypes';
+import type { AppDispatch, AsyncStep, OutboxEntry } from '../../store/types';
+import { messagesPath } from '../paths';
+
+// Messages whose write is under way in this run: one write per message at a time, whoever asks.
+const writing = new Set<string>();
+
+export function messageRecordOf(entry: OutboxEntry): MessageRecord {
+  return { sender: entry.sender, sender_type: 'ambassador', client_timestamp: entry.client_timestamp, body: entry.body };
+}
+
+const messagePath = (entry: OutboxEntry): string => `${messagesPath(entry.conversationId)}/${entry.key}`;
+
+function reportSent(entry: OutboxEntry): Promise<unknown> {
+  return sendEvent(
+    'message_sent',
+    messageSentData({
+      message_guid: entry.key,
+      body: entry.body,
+      conversation_guid: entry.conversationId,
+      ambassador: entry.sender,
+      client_timestamp: entry.client_timestamp,
+      product: entry.productId,
+      shopper: entry.shopperId,
+    }),
+  ).catch(() => undefined);
+}
+
+/** Whether the database already holds this very message (an earlier run's write, acknowledged too late). */
+async function alreadyStored(entry: OutboxEntry): Promise<boolean> {
+  try {
+    const stored = await readOnce(messagePath(entry));
+    if (typeof stored !== 'object' || stored === null) return false;
+    const record = stored as Partial<MessageRecord>;
+    return record.sender === entry.sender && record.body === entry.body && record.client_timestamp === entry.client_timestamp;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Writes the message under its own key and waits for the database: accepted, it leaves the outbox
+ * and "message_sent" goes out once; refused, it stays as not sent. A write made in an earlier run
+ * that did reach the database (the rules refuse a second write under a key) just leaves the outbox.
+ */
+export async function writeOutboxEntry(entry: OutboxEntry, dispatch: AppDispatch, retried: boolean): Promise<void> {
+  if (writing.has(entry.key)) return;
+  writing.add(entry.key);
+  try {
+    await setValue(messagePath(entry), messageRecordOf(entry));
+  } catch {
+    const stored = retried && (await alreadyStored(entry));
+    writing.delete(entry.key);
+    dispatch({ type: stored ? SEND_MESSAGE.SUCCESS : SEND_MESSAGE.ERROR, payload: { key: entry.key } });
+    return;
+  }
+  writing.delete(entry.key);
+  dispatch({ type: SEND_MESSAGE.SUCCESS, payload: { key: entry.key } });
+  await reportSent(entry);
+}
+
+/**
+ * Writes again, under their own keys, the messages of `uid` still waiting from an earlier run
+ * (the app closed before the database acknowledged them). Not those the database refused: the
+ * ambassador chooses to send them again.
+ */
+export function flushOutbox(uid: string): AsyncStep<Promise<void>> {
+  return async (dispatch, getState) => {
+    const waiting = Object.values(getState().outbox).filter((entry) => entry.sender === uid && entry.status === 'pending');
+    await Promise.all(waiting.map((entry) => writeOutboxEntry(entry, dispatch, true)));
+  };
+}
+
+/** Sends a message the database refused once more, under the same key. */
+export function resendMessage(key: string): AsyncStep<Promise<void>> {
+  return async (dispatch, getState) => {
+    const entry = Object.prototype.hasOwnProperty.call(getState().outbox, key) ? getState().outbox[key] : undefined;
+    const uid = getState().user.uid;
+    if (entry === undefined || entry.sender !== uid) return;
+    dispatch({ type: SEND_MESSAGE.REQUEST, payload: entry });
+    await writeOutboxEntry(entry, dispatch, true);
+  };
+}
