@@ -10,7 +10,7 @@ import { ProductAdd } from '../screens/ProductAdd';
 import { ProductFeedback } from '../screens/ProductFeedback';
 import { ProductPage } from '../screens/ProductPage';
 import { ProductReviews } from '../screens/ProductReviews';
-import { Profile } from '../screens/Profile';
+import { Profile, profileHeaderOptions } from '../screens/Profile';
 import type { AppParams, ScreenProps, SignedInRoute, SignedInScreenParams } from './params';
 
 export interface ScreenEntry<R extends SignedInRoute> {
@@ -36,7 +36,7 @@ export const routeScreens: { readonly [R in SignedInRoute]: ScreenEntry<R> } = {
   Home: { component: Home },
   ChatHome: { component: ChatHome, options: windowHighPage },
   Chat: { component: Chat, options: noBackTitle },
-  Profile: { component: Profile },
+  Profile: { component: Profile, options: profileHeaderOptions },
   EditProfile: { component: EditProfile, options: editProfileHeaderOptions },
   ProductPage: { component: ProductPage },
   ProductReviews: { component: ProductReviews },

@@ -1,3 +1,2 @@
-import { comingSoon } from '../../components/ComingSoon';
-
-export const Profile = comingSoon('Profile');
+export { Profile } from './Profile';
+export { profileHeaderOptions } from './profileHeader';

@@ -1,0 +1,176 @@
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ProductActions, UserActions } from '../../actions';
+import { shownRoute } from '../../navigation/renderSignedIn';
+import { stopStores } from '../../navigation/testSupport';
+import { openAddress } from '../../platform/services/links';
+import type { AmbassadorProfile } from '../../records';
+import { LOAD_FAILED } from './LoadFailed';
+import { mountSignedIn, wait } from './testSupport';
+import { PRODUCT_NOT_REMOVED } from './useProductRemoval';
+
+jest.mock('../../platform/services/links', () => ({ openAddress: jest.fn(async () => undefined) }));
+
+const UID = 'amb-self';
+const user = {
+  uid: UID,
+  first_name: 'Dana',
+  last_name: 'Whitfield',
+  location: 'Portland, OR',
+  bio: 'b'.repeat(251),
+  instagram_handle: '@dana.w',
+  community_url: 'https://koravel.example/community/amb-self',
+};
+const products = {
+  'kv-1004': { name: 'Kettle One', brand_name: 'Alder', review: 'Great.', review_id: 'rev-1' },
+  'kv-1005': { name: 'Lamp Two', brand_name: 'Birch' },
+};
+const own: AmbassadorProfile = { kvguid: UID, name: 'Dana Whitfield', products };
+const other: AmbassadorProfile = {
+  kvguid: 'amb-3',
+  name: 'Rosa Ortiz',
+  location: 'Austin, TX',
+  bio: 'Climber.',
+  instagram_handle: '',
+  community_url: 'javascript:alert(1)',
+  products,
+};
+
+type Replies = (AmbassadorProfile | Error)[];
+
+/** Answers each load with the next reply (the last one again when they run out). */
+function answerLoads(replies: Replies) {
+  const asked: string[] = [];
+  jest.spyOn(UserActions, 'getAmbassador').mockImplementation(async (id) => {
+    asked.push(id);
+    const reply = replies.length > 1 ? replies.shift()! : replies[0];
+    if (reply instanceof Error) throw reply;
+    return reply;
+  });
+  return asked;
+}
+
+async function openOwn(replies: Replies = [own]) {
+  const asked = answerLoads(replies);
+  const mounted = mountSignedIn(user);
+  await wait(1000);
+  // The drawer's slide does not run here: its entries stay marked hidden.
+  fireEvent.press(screen.getByTestId('drawer-My Profile', { includeHiddenElements: true }));
+  await wait(1000);
+  return { ...mounted, asked };
+}
+
+const press = async (element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) => {
+  await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(element);
+  await wait(0);
+};
+const header = () => within(screen.getAllByTestId('profile').at(-1)!);
+
+describe('Profile', () => {
+  beforeAll(() => Ionicons.loadFont());
+  beforeEach(() => {
+    jest.useFakeTimers();
+    jest.mocked(openAddress).mockClear();
+  });
+  afterEach(() => {
+    screen.unmount();
+    stopStores();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('shows the own profile from the drawer with the menu button, the live details and the owned products', async () => {
+    const { asked } = await openOwn();
+    expect(asked).toEqual([UID]);
+    expect(screen.getAllByText('My Profile').length).toBeGreaterThan(0);
+    expect(screen.getAllByRole('button', { name: 'Open menu' }).length).toBeGreaterThan(0);
+    for (const text of ['Dana W.', 'Portland, OR', 'My Products (2)', 'Alder Kettle One', 'Birch Lamp Two']) {
+      expect(header().getByText(text)).toBeOnTheScreen();
+    }
+    expect(header().getByRole('button', { name: 'Edit Profile' })).toBeOnTheScreen();
+    expect(header().getByRole('button', { name: 'Add Products' })).toBeOnTheScreen();
+    expect(header().getByRole('button', { name: 'Delete Kettle One' })).toBeOnTheScreen();
+  });
+
+  it('cuts a 251-character biography to 246 and "... Read More", and the sheet shows it whole', async () => {
+    await openOwn();
+    const cut = header().getByText(`${'b'.repeat(246)} ... Read More`);
+    await press(cut);
+    expect(screen.getByText('Bio')).toBeOnTheScreen();
+    expect(screen.getByText('b'.repeat(251))).toBeOnTheScreen();
+  });
+
+  it('opens the links at their web addresses', async () => {
+    await openOwn();
+    await press(header().getByRole('link', { name: 'Instagram Profile' }));
+    await press(header().getByRole('link', { name: 'Public Profile' }));
+    expect(jest.mocked(openAddress).mock.calls).toEqual([
+      ['https://www.instagram.com/dana.w'],
+      ['https://koravel.example/community/amb-self'],
+    ]);
+  });
+
+  it("shows another ambassador's profile read-only, behind the back button, and reads its review", async () => {
+    answerLoads([other]);
+    jest.spyOn(ProductActions, 'getAllProductReviews').mockResolvedValue([
+      { id: 'rev-0', title: 'Other', body: 'No.' },
+      { id: 'rev-1', title: 'Holds heat', body: 'Two hours warm.' },
+    ]);
+    const { navigation } = mountSignedIn(user);
+    await wait(1000);
+    act(() => navigation.navigate('Profile', { ambassadorId: 'amb-3', goBack: true }));
+    await wait(1000);
+    expect(screen.getAllByText("Rosa Ortiz's Profile").length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: /back/i })).toBeOnTheScreen();
+    expect(header().queryByRole('button', { name: 'Edit Profile' })).toBeNull();
+    expect(header().queryByRole('button', { name: 'Add Products' })).toBeNull();
+    expect(header().queryByRole('button', { name: 'Delete Kettle One' })).toBeNull();
+    expect(header().queryByRole('link', { name: 'Instagram Profile' })).toBeNull();
+    expect(header().queryByRole('link', { name: 'Public Profile' })).toBeNull();
+
+    await press(header().getByText('Read'));
+    expect(ProductActions.getAllProductReviews).toHaveBeenCalledWith('kv-1004');
+    expect(screen.getByText('Holds heat')).toBeOnTheScreen();
+    expect(shownRoute(navigation)).toBe('Profile {"ambassadorId":"amb-3","goBack":true}');
+  });
+
+  it('removes a reviewed product with its review after both questions, and reloads half a second later', async () => {
+    const { asked } = await openOwn([own, { ...own, products: { 'kv-1005': products['kv-1005'] } }]);
+    const remove = jest.spyOn(ProductActions, 'removeProduct').mockResolvedValue({ status: 200, ok: true });
+    await press(header().getByRole('button', { name: 'Delete Kettle One' }));
+    await press(screen.getByRole('button', { name: 'Delete' }));
+    await press(screen.getByRole('button', { name: 'Yes' }));
+    await press(screen.getByRole('button', { name: 'Yes' }));
+    expect(remove.mock.calls).toEqual([['kv-1004', true]]);
+    await wait(400);
+    expect(asked).toHaveLength(1);
+    await wait(100);
+    expect(asked).toHaveLength(2);
+    await wait(1000);
+    expect(header().queryByText('Alder Kettle One')).toBeNull();
+    expect(header().getByText('My Products (1)')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['refused', async () => ({ status: 500, ok: false })],
+    ['unsent', async () => Promise.reject(new TypeError('Network request failed'))],
+  ])('keeps the confirmation and says so when the removal is %s', async (_case, reply) => {
+    const { store, asked } = await openOwn();
+    jest.spyOn(ProductActions, 'removeProduct').mockImplementation(reply);
+    await press(header().getByRole('button', { name: 'Delete Kettle One' }));
+    await press(screen.getByRole('button', { name: 'Delete' }));
+    await press(screen.getByRole('button', { name: 'No' }));
+    await wait(1000);
+    expect(store.getState().statusBar).toMatchObject({ type: 'error', title: '', message: PRODUCT_NOT_REMOVED });
+    expect(screen.getByText('Do you also want to delete your review for this product?')).toBeOnTheScreen();
+    expect(asked).toHaveLength(1);
+  });
+
+  it('ends its spinner with a notice when the profile cannot be loaded, and loads again on a tap', async () => {
+    await openOwn([new Error('no reply'), own]);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    await press(screen.getByText(LOAD_FAILED));
+    await wait(100);
+    expect(header().getByText('Dana W.')).toBeOnTheScreen();
+  });
+});

@@ -1,0 +1,144 @@
+import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { ProductActions } from '../../actions';
+import { BottomSheet } from '../../components/BottomSheet';
+import { DeleteProductSheet } from '../../components/DeleteProductSheet';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { OwnedProductRow } from '../../components/OwnedProductRow';
+import { OwnedProductSwipeRow } from '../../components/OwnedProductSwipeRow';
+import { RefreshSpinner } from '../../components/RefreshSpinner';
+import { NO_SELECTED_REVIEW, ReviewCard, type SelectedReview } from '../../components/ReviewCard';
+import type { ScreenProps } from '../../navigation/params';
+import { openAddress } from '../../platform/services/links';
+import { selectUid, selectUser } from '../../store/selectors';
+import type { OwnedProduct } from '../../store/types';
+import { koravelGrey, koravelWhite } from '../../theme';
+import { isIOS } from '../../utils';
+import { LoadFailed } from './LoadFailed';
+import { ProfileDetails } from './ProfileDetails';
+import { loadedHeaderOptions } from './profileHeader';
+import { shownProfile } from './shownProfile';
+import { useAmbassadorLoad } from './useAmbassadorLoad';
+import { useProductRemoval } from './useProductRemoval';
+
+// Phones show a spinner (iOS) or the pull spinner (Android); the browser has no pull spinner.
+const showsIndicator = isIOS || Platform.OS === 'web';
+const keyOf = (product: OwnedProduct): string => product._id;
+
+/** An ambassador's public profile: the own one (editable, products deletable) or another's. */
+export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JSX.Element {
+  const user = useSelector(selectUser);
+  const uid = useSelector(selectUid);
+  const ambassadorId = route.params?.ambassadorId || uid;
+  const [load, getAmbassador] = useAmbassadorLoad(ambassadorId);
+  const [showFullBio, setShowFullBio] = useState(false);
+  const [selectedReview, setSelectedReview] = useState<SelectedReview>(NO_SELECTED_REVIEW);
+  const removal = useProductRemoval(getAmbassador);
+
+  useFocusEffect(getAmbassador);
+
+  const shown = useMemo(() => (load.ambassador ? shownProfile(load.ambassador, user) : undefined), [load.ambassador, user]);
+  const title = shown?.title;
+  const own = shown?.own === true;
+  useLayoutEffect(() => {
+    if (title === undefined) return;
+    const goBack = route.params?.goBack === true || !own;
+    const firstInStack = navigation.getState().routes[0]?.key === route.key;
+    navigation.setOptions(loadedHeaderOptions(title, goBack, firstInStack, navigation));
+  }, [navigation, own, route.key, route.params?.goBack, title]);
+
+  const handleOpenProduct = useCallback((product: OwnedProduct) => navigation.navigate('ProductPage', { product }), [navigation]);
+  const handleEditReview = useCallback(
+    (product: OwnedProduct) => navigation.navigate('EditProductReview', { product }),
+    [navigation],
+  );
+  const handleOpenReview = useCallback(async (product: OwnedProduct) => {
+    let reviews;
+    try {
+      reviews = await ProductActions.getAllProductReviews(product._id);
+    } catch {
+      return; // no card without the reviews
+    }
+    const review = reviews.find((candidate) => candidate.id !== undefined && String(candidate.id) === String(product.review_id));
+    setSelectedReview({ open: true, review: review ?? null });
+  }, []);
+  const handleEditProfile = useCallback(() => navigation.navigate('EditProfile'), [navigation]);
+  const handleAddProducts = useCallback(() => navigation.navigate('ProductAdd'), [navigation]);
+  const openBio = useCallback(() => setShowFullBio(true), []);
+  const closeBio = useCallback(() => setShowFullBio(false), []);
+
+  const { handlePressDelete } = removal;
+  const renderItem = useCallback<ListRenderItem<OwnedProduct>>(
+    ({ item, index }) => {
+      const row = { product: item, sameAmbassador: own, onEditReview: handleEditReview, onOpenProduct: handleOpenProduct, onOpenReview: handleOpenReview };
+      return (
+        <View style={isIOS ? styles.iosRow : undefined}>
+          {own ? <OwnedProductSwipeRow {...row} firstProduct={index === 0} onPressDelete={handlePressDelete} /> : <OwnedProductRow {...row} />}
+        </View>
+      );
+    },
+    [handleEditReview, handleOpenProduct, handleOpenReview, handlePressDelete, own],
+  );
+
+  const ready = load.status === 'ready' && shown !== undefined;
+  const header = ready ? (
+    <ProfileDetails
+      profile={shown}
+      onEditProfile={handleEditProfile}
+      onAddProducts={handleAddProducts}
+      onReadMore={openBio}
+      onOpenAddress={openAddress}
+    />
+  ) : load.status === 'error' ? (
+    <LoadFailed onRetry={getAmbassador} />
+  ) : showsIndicator ? (
+    <LoadingIndicator />
+  ) : null;
+
+  return (
+    <View testID="profile" style={styles.page}>
+      <FlatList
+        style={styles.page}
+        data={ready ? shown.products : undefined}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        refreshControl={<RefreshSpinner refreshing={load.status === 'loading'} onRefresh={getAmbassador} />}
+        initialNumToRender={6}
+        maxToRenderPerBatch={4}
+        windowSize={7}
+      />
+      {shown ? (
+        <BottomSheet height={500} scroll isVisible={showFullBio} onClose={closeBio} onModalHide={closeBio}>
+          <Text style={styles.bioHeading}>Bio</Text>
+          <Text style={styles.bio}>{shown.bio}</Text>
+        </BottomSheet>
+      ) : null}
+      <ReviewCard
+        review={selectedReview}
+        callback={getAmbassador}
+        onClose={() => setSelectedReview((held) => ({ ...held, open: false }))}
+        onModalHide={() => setSelectedReview(NO_SELECTED_REVIEW)}
+      />
+      {own ? (
+        <DeleteProductSheet
+          deleteProduct={removal.removal.deleteProduct}
+          deleteReviewShow={removal.removal.deleteReviewShow}
+          sending={removal.removal.sending}
+          onClose={removal.onClose}
+          onDeleteProduct={removal.handleDeleteProduct}
+          onNeedDeleteReview={removal.onNeedDeleteReview}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: koravelWhite },
+  iosRow: { marginHorizontal: 20 },
+  bioHeading: { fontSize: 20, fontWeight: 'bold', color: koravelGrey, marginBottom: 10 },
+  bio: { color: koravelGrey },
+});

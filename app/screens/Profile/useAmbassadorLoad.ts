@@ -1,0 +1,43 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { UserActions } from '../../actions';
+import type { AmbassadorProfile } from '../../records';
+
+export type LoadStatus = 'loading' | 'error' | 'ready';
+
+export interface AmbassadorLoad {
+  status: LoadStatus;
+  /** The last record loaded; kept while a reload runs. */
+  ambassador: AmbassadorProfile | undefined;
+}
+
+/**
+ * Loads an ambassador's profile on request. The reply to the latest request decides what is
+ * shown, so a slow earlier reply never brings back a product that was removed since; a failed
+ * load ends in `error`, and replies after the screen has closed are dropped.
+ */
+export function useAmbassadorLoad(id: string | undefined): [AmbassadorLoad, () => void] {
+  const [load, setLoad] = useState<AmbassadorLoad>({ status: 'loading', ambassador: undefined });
+  const latest = useRef(0);
+  useEffect(() => {
+    const requests = latest;
+    return () => {
+      requests.current = Number.NaN;
+    };
+  }, []);
+
+  const reload = useCallback(() => {
+    const ticket = ++latest.current;
+    setLoad((held) => ({ ...held, status: 'loading' }));
+    const request = id ? UserActions.getAmbassador(id) : Promise.reject(new Error('No ambassador to show'));
+    request.then(
+      (ambassador) => {
+        if (ticket === latest.current) setLoad({ status: 'ready', ambassador });
+      },
+      () => {
+        if (ticket === latest.current) setLoad((held) => ({ ...held, status: 'error' }));
+      },
+    );
+  }, [id]);
+
+  return [load, reload];
+}
