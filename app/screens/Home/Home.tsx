@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ProductActions, UserActions } from '../../actions';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
+import { SearchField } from '../../components/SearchField';
 import { checkPushNotification } from '../../platform/services/pushMessaging';
 import { withProductId, type FeedItem } from '../../records';
 import { selectUid } from '../../store/selectors';
@@ -14,7 +15,6 @@ import { shuffle } from '../../utils';
 import { ActivityFeed } from './ActivityFeed';
 import { homeHeaderOptions } from './HomeHeader';
 import { HomeProductContext, type HomeProductCallbacks, type SelectedProduct } from './HomeProductContext';
-import { HomeSearch } from './HomeSearch';
 import { PopularProductsCarousel } from './PopularProductsCarousel';
 import { useRetryingRequests } from './useRetryingRequests';
 import type { AppNavigation } from '../../navigation/params';
@@ -90,7 +90,7 @@ export function Home(): React.JSX.Element {
       keyboardShouldPersistTaps="never"
       refreshControl={<RefreshSpinner refreshing={feed.loading} onRefresh={loadFeed} />}
     >
-      <HomeSearch value={searchText} onChange={setSearchText} onSubmit={handleSearch} />
+      <SearchField value={searchText} placeholder="Search all products..." onChange={setSearchText} onSubmit={handleSearch} />
       <Text accessibilityRole="header" style={styles.heading}>
         Most Popular
       </Text>

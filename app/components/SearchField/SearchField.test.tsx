@@ -1,10 +1,10 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { HomeSearch } from './HomeSearch';
-import { runAs } from '../../components/testSupport';
+import { SearchField } from '.';
+import { runAs } from '../testSupport';
 
-describe('HomeSearch', () => {
+describe('SearchField', () => {
   beforeAll(() => Ionicons.loadFont());
   afterEach(() => jest.restoreAllMocks());
 
@@ -15,7 +15,7 @@ describe('HomeSearch', () => {
     runAs(os);
     const onChange = jest.fn();
     const onSubmit = jest.fn();
-    render(<HomeSearch value="lamp" onChange={onChange} onSubmit={onSubmit} />);
+    render(<SearchField value="lamp" placeholder="Search all products..." onChange={onChange} onSubmit={onSubmit} />);
     const field = screen.getByPlaceholderText('Search all products...');
     expect(field.props.value).toBe('lamp');
     // The pill carries the app's own search icon; the kit's bar draws its own.
