@@ -40,6 +40,12 @@ const fullRecord = {
 };
 
 describe('readAmbassadorRecord', () => {
+  it('leaves out fields that would overwrite the account in `user`, keeping every other unknown one', () => {
+    const delivered = { uid: 'someone-else', emailVerified: true, loading: true, available: true, nickname: 'Ada' };
+    expect(readAmbassadorRecord(delivered)).toStrictEqual({ available: true, nickname: 'Ada' });
+    expect(delivered.uid).toBe('someone-else');
+  });
+
   it('keeps a well-formed record whole, unknown fields at every level included', () => {
     expect(readAmbassadorRecord(fullRecord)).toEqual(fullRecord);
   });

@@ -38,7 +38,8 @@ export interface AmbassadorRecord {
 const readAuth = recordReader<AmbassadorAuth>({ api_jwt: text }, true);
 const readStatus = recordReader<PresenceStatus>({ online: flag, last_seen_at: count }, true);
 
-export const readAmbassadorRecord = recordReader<AmbassadorRecord>(
+/** The record as stored, unknown fields kept: also the reader of a saved `user`. */
+export const readAmbassadorFields = recordReader<AmbassadorRecord>(
   {
     available: flag,
     live: flag,
@@ -58,3 +59,18 @@ export const readAmbassadorRecord = recordReader<AmbassadorRecord>(
   },
   true,
 );
+
+/** Fields of `user` that belong to the signed-in account and the app, never to the record. */
+const ACCOUNT_FIELDS = ['uid', 'emailVerified', 'loading'] as const;
+
+/**
+ * ambassadors/<uid> as merged into `user`: a field of the record that would overwrite the
+ * account's own (`uid`, `emailVerified`, `loading`) is left out.
+ */
+export function readAmbassadorRecord(value: unknown): AmbassadorRecord {
+  const record = readAmbassadorFields(value);
+  if (!ACCOUNT_FIELDS.some((field) => Object.prototype.hasOwnProperty.call(record, field))) return record;
+  const kept: Record<string, unknown> = { ...record };
+  for (const field of ACCOUNT_FIELDS) delete kept[field];
+  return kept as AmbassadorRecord;
+}

@@ -1,4 +1,4 @@
-export { readAmbassadorRecord, type AmbassadorAuth, type AmbassadorRecord, type PresenceStatus } from './ambassador';
+export { readAmbassadorFields, readAmbassadorRecord, type AmbassadorAuth, type AmbassadorRecord, type PresenceStatus } from './ambassador';
 export { readAmbassadorProfile, type AmbassadorProfile } from './ambassadorProfile';
 export { readConversationRecord, type ConversationRecord } from './conversation';
 export { readConversationSummary, type ConversationSummary, type SenderType } from './conversationSummary';

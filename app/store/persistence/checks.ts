@@ -1,4 +1,4 @@
-import { readAmbassadorRecord, readConversationRecord, readOwnedProductEntry } from '../../records';
+import { readAmbassadorFields, readConversationRecord, readOwnedProductEntry } from '../../records';
 import { flag, recordReader, text } from '../../records/read';
 import { isPlainRecord } from '../isPlainRecord';
 import { readOutboxEntry } from '../slices/outbox';
@@ -31,7 +31,7 @@ export function checkAuth(value: unknown): AuthState | undefined {
 export function checkUser(value: unknown): UserState | undefined {
   if (!isPlainRecord(value)) return undefined;
   const { loading: _loading, ...user } = value;
-  return readAccountFields(readAmbassadorRecord(user)) as UserState;
+  return readAccountFields(readAmbassadorFields(user)) as UserState;
 }
 
 export function checkProducts(value: unknown, log: Log): ProductsState | undefined {
