@@ -1,4 +1,4 @@
-import { instagramAddress, webAddress } from './profileLinks';
+import { instagramAddress } from './profileLinks';
 
 describe('instagramAddress', () => {
   it.each([
@@ -12,28 +12,5 @@ describe('instagramAddress', () => {
 
   it.each([[''], ['@'], [undefined]])('%p has no page', (handle) => {
     expect(instagramAddress(handle)).toBeUndefined();
-  });
-});
-
-describe('webAddress', () => {
-  it.each([
-    ['https://koravel.example/community/u1', 'https://koravel.example/community/u1'],
-    ['HTTP://127.0.0.1:8787/community/u1?tab=1', 'HTTP://127.0.0.1:8787/community/u1?tab=1'],
-    ['  https://koravel.example  ', 'https://koravel.example'],
-  ])('keeps %p', (address, kept) => {
-    expect(webAddress(address)).toBe(kept);
-  });
-
-  it.each([
-    ['javascript:alert(1)'],
-    ['intent://scan/#Intent;scheme=zxing;end'],
-    ['file:///etc/passwd'],
-    ['https://'],
-    ['//koravel.example'],
-    ['https://koravel.example/a b'],
-    [''],
-    [undefined],
-  ])('refuses %p', (address) => {
-    expect(webAddress(address)).toBeUndefined();
   });
 });

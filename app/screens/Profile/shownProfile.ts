@@ -1,6 +1,7 @@
 import type { AmbassadorProfile } from '../../records';
 import type { OwnedProduct, UserState } from '../../store/types';
-import { instagramAddress, webAddress } from '../../utils/profileLinks';
+import { httpAddress } from '../../utils';
+import { instagramAddress } from '../../utils/profileLinks';
 
 export const BIO_LIMIT = 250;
 const BIO_SHOWN = 246;
@@ -45,7 +46,8 @@ export function shownProfile(record: AmbassadorProfile, user: UserState): ShownP
     location: textOf(source.location),
     bio: textOf(source.bio),
     instagram: instagramAddress(textOf(source.instagram_handle)),
-    publicPage: webAddress(textOf(source.community_url)),
+    // Another ambassador's record may hold any address: only web addresses become a link.
+    publicPage: httpAddress(source.community_url),
     products: listedProducts(record),
   };
 }
