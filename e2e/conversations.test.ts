@@ -10,6 +10,7 @@ import { bubble, listedConversations, setPageVisible, WAIT } from './chat/page';
 import { seriousViolations } from './support/axe';
 import { launchBrowser, type Browser } from './support/chromium';
 import { snapshot } from './support/screenshots';
+import { watchSlide } from './support/slide';
 
 // Building the journey's own web app and stack takes most of a minute.
 jest.setTimeout(180000);
@@ -127,6 +128,21 @@ describe('the ambassador’s conversations in the browser', () => {
     await page.waitForTimeout(1500);
     expect(await count.innerText(WAIT)).not.toBe(first);
     await snapshot(page, 'chat-01-list');
+  });
+
+  it('slides a chat in from the right over about 750 ms, and out again', async () => {
+    const slideIn = await watchSlide(page, '[placeholder="Write a reply..."]');
+    await openConversation(waitingCid);
+    const inMs = await slideIn();
+    const slideOut = await watchSlide(page, '[placeholder="Write a reply..."]');
+    await page.getByLabel('Go back').click();
+    const outMs = await slideOut();
+    // A frame or two either way on a busy machine.
+    for (const ms of [inMs, outMs]) {
+      expect(ms).toBeGreaterThan(600);
+      expect(ms).toBeLessThan(1100);
+    }
+    await page.getByTestId('switch-knob').waitFor({ state: 'visible', ...WAIT });
   });
 
   it('holds a change to "In Progress" as "GOING ONLINE..." with a grey knob until the service applies it', async () => {
