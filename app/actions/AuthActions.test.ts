@@ -22,7 +22,7 @@ describe('resetPassword', () => {
   ])('confirms the request after %s', async (_case, answer) => {
     loaded.server.answer(answer);
     const { actions, result } = runStep(loaded.module.AuthActions.resetPassword({ email: 'ana@example.com' }));
-    await result;
+    await expect(result).resolves.toEqual({ ok: true, value: undefined });
     expect(JSON.parse(loaded.server.takeOne().body)).toEqual({ email: 'ana@example.com' });
     expect(actions).toEqual([
       { type: 'RESET_PASSWORD_REQUEST' },
@@ -32,12 +32,12 @@ describe('resetPassword', () => {
   });
 
   it.each([
-    ['a refusal', { status: 404 }],
-    ['no reply', { drop: true as const }],
-  ])('shows the one failure text after %s', async (_case, answer) => {
+    ['a refusal', { status: 404 }, 'refused'],
+    ['no reply', { drop: true as const }, 'no-connection'],
+  ])('shows the one failure text after %s', async (_case, answer, reason) => {
     loaded.server.answer(answer);
     const { actions, result } = runStep(loaded.module.AuthActions.resetPassword({ email: 'ana@example.com' }));
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toMatchObject({ ok: false, reason });
     expect(actions).toEqual([
       { type: 'RESET_PASSWORD_REQUEST' },
       { type: 'RESET_PASSWORD_ERROR', payload: { error: FAILED } },

@@ -23,10 +23,13 @@ function takeEvent(): { type: string; data: unknown } {
 }
 
 describe('appOpened', () => {
-  it.each([200, 500])('reports the start and ends with SUCCESS after a %i reply', async (status) => {
+  it.each([
+    [200, { ok: true, value: undefined }],
+    [500, { ok: false, reason: 'refused', detail: 'status 500' }],
+  ])('reports the start and ends with SUCCESS after a %i reply, telling a refusal', async (status, outcome) => {
     loaded.server.answer({ status });
     const { actions, result } = runStep(UserActions().appOpened());
-    await result;
+    await expect(result).resolves.toEqual(outcome);
     expect(takeEvent()).toEqual({ type: 'app_opened', data: { open_type: 'start' } });
     expect(actions).toEqual([{ type: 'APP_OPENED_REQUEST' }, { type: 'APP_OPENED_SUCCESS' }]);
   });
@@ -34,7 +37,7 @@ describe('appOpened', () => {
   it('fails without SUCCESS when the event gets no reply', async () => {
     loaded.server.answer({ drop: true });
     const { actions, result } = runStep(UserActions().appOpened());
-    await expect(result).rejects.toThrow(TypeError);
+    await expect(result).resolves.toMatchObject({ ok: false, reason: 'no-connection' });
     expect(actions).toEqual([{ type: 'APP_OPENED_REQUEST' }]);
   });
 
@@ -60,10 +63,13 @@ describe('the plain creators', () => {
 });
 
 describe('registerFcmToken', () => {
-  it.each([200, 503])('registers the token and keeps it after a %i reply', async (status) => {
+  it.each([
+    [200, true],
+    [503, false],
+  ])('registers the token and keeps it after a %i reply', async (status, accepted) => {
     loaded.server.answer({ status });
     const { actions, result } = runStep(UserActions().registerFcmToken({ token: 'fcm-1' }));
-    await result;
+    expect((await result).ok).toBe(accepted);
     expect(takeEvent()).toEqual({
       type: 'register_push_token',
       data: { push_platform: 'fcm', device_platform: 'android', token: 'fcm-1' },
@@ -77,21 +83,21 @@ describe('registerFcmToken', () => {
   it('keeps nothing and fails when the event gets no reply', async () => {
     loaded.server.answer({ drop: true });
     const { actions, result } = runStep(UserActions().registerFcmToken({ token: 'fcm-1' }));
-    await expect(result).rejects.toThrow();
+    await expect(result).resolves.toMatchObject({ ok: false, reason: 'no-connection' });
     expect(actions).toEqual([{ type: 'REGISTER_FCM_TOKEN_REQUEST' }]);
   });
 });
 
 describe('toggleAvailability', () => {
   it.each([
-    ['a 200 reply', { status: 200 }, 'TOGGLE_USER_AVAILABILITY_SUCCESS'],
-    ['a 204 reply', { status: 204 }, 'TOGGLE_USER_AVAILABILITY_SUCCESS'],
-    ['a refusal', { status: 500 }, 'TOGGLE_USER_AVAILABILITY_ERROR'],
-    ['no reply', { drop: true as const }, 'TOGGLE_USER_AVAILABILITY_ERROR'],
-  ])('ends the busy state after %s', async (_case, answer, last) => {
+    ['a 200 reply', { status: 200 }, 'TOGGLE_USER_AVAILABILITY_SUCCESS', { ok: true }],
+    ['a 204 reply', { status: 204 }, 'TOGGLE_USER_AVAILABILITY_SUCCESS', { ok: true }],
+    ['a refusal', { status: 500 }, 'TOGGLE_USER_AVAILABILITY_ERROR', { ok: false, reason: 'refused' }],
+    ['no reply', { drop: true as const }, 'TOGGLE_USER_AVAILABILITY_ERROR', { ok: false, reason: 'no-connection' }],
+  ])('ends the busy state after %s and tells how it ended', async (_case, answer, last, outcome) => {
     loaded.server.answer(answer);
     const { actions, result } = runStep(UserActions().toggleAvailability({ available: true, live: true }));
-    await expect(result).resolves.toBeUndefined();
+    await expect(result).resolves.toMatchObject(outcome);
     expect(takeEvent()).toEqual({ type: 'availability_changed', data: { available: true, live: true } });
     expect(actions).toEqual([{ type: 'TOGGLE_USER_AVAILABILITY_REQUEST' }, { type: last }]);
   });
@@ -104,16 +110,15 @@ describe('getAmbassador', () => {
       body: JSON.stringify({ ambassador: { kvguid: 'kv/1', name: 'Ana', bio: 42, products: { p1: { name: 'Tent' }, p2: 'x' } } }),
     });
     await expect(UserActions().getAmbassador('kv/1')).resolves.toEqual({
-      kvguid: 'kv/1',
-      name: 'Ana',
-      products: { p1: { name: 'Tent' } },
+      ok: true,
+      value: { kvguid: 'kv/1', name: 'Ana', products: { p1: { name: 'Tent' } } },
     });
     expect(loaded.server.takeOne().path).toBe('/v1/ambassadors/kv%2F1/');
   });
 
-  it('fails when the request gives nothing', async () => {
+  it('fails, reported, when the service refuses', async () => {
     loaded.server.answer({ status: 404 });
-    await expect(UserActions().getAmbassador('kv1')).rejects.toThrow('Ambassador');
+    await expect(UserActions().getAmbassador('kv1')).resolves.toEqual({ ok: false, reason: 'refused', detail: 'status 404' });
     expect(loaded.reports()).toEqual(['Status: 404, Ambassador, Request query: null']);
   });
 });

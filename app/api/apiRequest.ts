@@ -33,17 +33,23 @@ export function statusReport(status: number, request: RequestSpec): string {
   return `Status: ${status}, ${request.title}, Request query: ${JSON.stringify(request.body ?? null)}`;
 }
 
+/** Like `requestOutcome`, and reports a status other than 200 with the request's title and body. */
+export async function reportedOutcome(request: RequestSpec): Promise<ApiOutcome> {
+  const outcome = await requestOutcome(request);
+  if (outcome.kind === 'status') reportError(statusReport(outcome.status, request));
+  return outcome;
+}
+
 /**
  * The parsed reply of a 200; undefined after reporting any other status. Fails, reporting
  * nothing, when no reply came or a 200 carried no JSON.
  */
 export async function apiRequest(request: RequestSpec): Promise<unknown> {
-  const outcome = await requestOutcome(request);
+  const outcome = await reportedOutcome(request);
   switch (outcome.kind) {
     case 'ok':
       return outcome.data;
     case 'status':
-      reportError(statusReport(outcome.status, request));
       return undefined;
     default:
       throw outcome.error;

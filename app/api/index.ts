@@ -1,4 +1,4 @@
-export { apiRequest, requestOutcome } from './apiRequest';
+export { apiRequest, reportedOutcome, requestOutcome } from './apiRequest';
 export * from './eventData';
 export { eventEnvelope, sendEvent, type EventEnvelope } from './events';
 export { passwordReset } from './passwordReset';

@@ -26,13 +26,11 @@ const reads: [string, (a: Api) => Promise<unknown>, string, string, string, stri
   ['getProduct', (a) => a.getProduct('p-1'), 'GET', '/v1/products/p-1/', 'Product', null],
 ];
 
-// The reads that cannot do without a reply fail instead of giving nothing.
-const required = new Set(['getAmbassador', 'getProductReviews', 'getAllProductReviews', 'getProduct']);
 
 describe('REST reads', () => {
   it.each(reads)('%s sends its method, path and JSON body, and gives the parsed 200 reply', async (_name, call, method, path, _title, body) => {
     loaded.server.answer({ status: 200, body: '{"products":[{"kvpid":"k1"}],"n":1}' });
-    await expect(call(api())).resolves.toEqual({ products: [{ kvpid: 'k1' }], n: 1 });
+    await expect(call(api())).resolves.toEqual({ kind: 'ok', data: { products: [{ kvpid: 'k1' }], n: 1 } });
     const request = loaded.server.takeOne();
     expect([request.method, request.path]).toEqual([method, path]);
     expect(request.headers['content-type']).toBe('application/json');
@@ -40,17 +38,15 @@ describe('REST reads', () => {
     expect(loaded.reports()).toEqual([]);
   });
 
-  it.each(reads)('%s reports a status other than 200 with its title and body', async (name, call, _method, _path, title, body) => {
+  it.each(reads)('%s reports a status other than 200 with its title and body', async (_name, call, _method, _path, title, body) => {
     loaded.server.answer({ status: 500, body: '{"error":"boom"}' });
-    const result = call(api());
-    if (required.has(name.replace(/\(.*\)$/, ''))) await expect(result).rejects.toThrow(title);
-    else await expect(result).resolves.toBeUndefined();
+    await expect(call(api())).resolves.toEqual({ kind: 'status', status: 500 });
     expect(loaded.reports()).toEqual([`Status: 500, ${title}, Request query: ${body ?? 'null'}`]);
   });
 
   it('treats 201 as a failure of a read: reported, nothing given', async () => {
     loaded.server.answer({ status: 201, body: '{"products":[]}' });
-    await expect(api().getFeed()).resolves.toBeUndefined();
+    await expect(api().getFeed()).resolves.toEqual({ kind: 'status', status: 201 });
     expect(loaded.reports()).toEqual(['Status: 201, Feed, Request query: null']);
   });
 
@@ -59,7 +55,7 @@ describe('REST reads', () => {
     ['an empty body', ''],
   ])('fails on a 200 with %s and reports nothing', async (_case, body) => {
     loaded.server.answer({ status: 200, body });
-    await expect(api().getPopularProducts()).rejects.toThrow(SyntaxError);
+    await expect(api().getPopularProducts()).resolves.toMatchObject({ kind: 'bad-json', error: expect.any(SyntaxError) });
     expect(loaded.reports()).toEqual([]);
   });
 
@@ -71,7 +67,7 @@ describe('REST reads', () => {
     globalThis.fetch = (() => Promise.resolve(cut)) as unknown as typeof fetch;
     try {
       await expect(api().requestOutcome({ url: '/feed/latest-news', title: 'Feed' })).resolves.toMatchObject({ kind: 'dropped' });
-      await expect(api().getFeed()).rejects.toThrow('terminated');
+      await expect(api().getFeed()).resolves.toMatchObject({ kind: 'dropped', error: { message: 'terminated' } });
     } finally {
       globalThis.fetch = realFetch;
     }
@@ -80,7 +76,7 @@ describe('REST reads', () => {
 
   it('gives a JSON value other than a record as it came', async () => {
     loaded.server.answer({ status: 200, body: 'null' });
-    await expect(api().getProduct('p')).resolves.toBeNull();
+    await expect(api().getProduct('p')).resolves.toEqual({ kind: 'ok', data: null });
   });
 });
 

@@ -1,19 +1,13 @@
-import { apiRequest } from './apiRequest';
+import { reportedOutcome } from './apiRequest';
 import { allProductReviewsPath, pathSegment, productReviewsPath } from './paths';
-import type { RequestSpec } from './types';
+import type { ApiOutcome } from './types';
 
-// The REST reads. Each gives the reply body as it came (undefined after a reported status); the
-// action layer reads the fields it needs with the record readers.
+// The REST reads. Each tells how the request ended, the reply body as it came when it succeeded;
+// a status other than 200 is reported. The action layer reads the fields it needs with the record
+// readers.
 
-/** For the reads whose callers cannot do without a reply. */
-async function required(request: RequestSpec): Promise<unknown> {
-  const reply = await apiRequest(request);
-  if (reply === undefined) throw new Error(`${request.title}: no reply`);
-  return reply;
-}
-
-export function searchProducts(query = '', external = true): Promise<unknown> {
-  return apiRequest({
+export function searchProducts(query = '', external = true): Promise<ApiOutcome> {
+  return reportedOutcome({
     url: '/search/products',
     method: 'POST',
     title: 'Search Products',
@@ -21,21 +15,20 @@ export function searchProducts(query = '', external = true): Promise<unknown> {
   });
 }
 
-export function getPopularProducts(): Promise<unknown> {
-  return apiRequest({ url: '/feed/popular-products', title: 'Popular Products' });
+export function getPopularProducts(): Promise<ApiOutcome> {
+  return reportedOutcome({ url: '/feed/popular-products', title: 'Popular Products' });
 }
 
-export function getFeed(): Promise<unknown> {
-  return apiRequest({ url: '/feed/latest-news', title: 'Feed' });
+export function getFeed(): Promise<ApiOutcome> {
+  return reportedOutcome({ url: '/feed/latest-news', title: 'Feed' });
 }
 
-/** Fails when the request gave nothing. */
-export function getAmbassador(id: string | number): Promise<unknown> {
-  return required({ url: `/ambassadors/${pathSegment(id)}/`, title: 'Ambassador' });
+export function getAmbassador(id: string | number): Promise<ApiOutcome> {
+  return reportedOutcome({ url: `/ambassadors/${pathSegment(id)}/`, title: 'Ambassador' });
 }
 
-export function likeReview(reviewId: string | number, liked: boolean): Promise<unknown> {
-  return apiRequest({
+export function likeReview(reviewId: string | number, liked: boolean): Promise<ApiOutcome> {
+  return reportedOutcome({
     url: '/vote/',
     method: 'POST',
     title: 'Liked Review',
@@ -43,17 +36,16 @@ export function likeReview(reviewId: string | number, liked: boolean): Promise<u
   });
 }
 
-/** Ten reviews from page `page` (counted from 0); fails when the request gave nothing. */
-export function getProductReviews(productId: string | number, page: number): Promise<unknown> {
-  return required({ url: productReviewsPath(productId, page), title: 'Product Reviews' });
+/** Ten reviews from page `page` (counted from 0). */
+export function getProductReviews(productId: string | number, page: number): Promise<ApiOutcome> {
+  return reportedOutcome({ url: productReviewsPath(productId, page), title: 'Product Reviews' });
 }
 
-/** Up to 999 reviews; fails when the request gave nothing. */
-export function getAllProductReviews(productId: string | number): Promise<unknown> {
-  return required({ url: allProductReviewsPath(productId), title: 'Product Reviews' });
+/** Up to 999 reviews. */
+export function getAllProductReviews(productId: string | number): Promise<ApiOutcome> {
+  return reportedOutcome({ url: allProductReviewsPath(productId), title: 'Product Reviews' });
 }
 
-/** Fails when the request gave nothing. */
-export function getProduct(id: string | number): Promise<unknown> {
-  return required({ url: `/products/${pathSegment(id)}/`, title: 'Product' });
+export function getProduct(id: string | number): Promise<ApiOutcome> {
+  return reportedOutcome({ url: `/products/${pathSegment(id)}/`, title: 'Product' });
 }

@@ -15,8 +15,6 @@ const loaded = loadAgainstServer<Api>(
 
 describe('a refused connection', () => {
   it.each([
-    ['a read', (a: Api) => a.getFeed()],
-    ['a required read', (a: Api) => a.getProduct('p')],
     ['an event', (a: Api) => a.sendEvent('app_opened', a.appOpenedData())],
     ['the password reset', (a: Api) => a.passwordReset('a@b.co')],
   ])('makes %s fail and reports nothing', async (_case, call) => {
@@ -24,7 +22,11 @@ describe('a refused connection', () => {
     expect(loaded.reports()).toEqual([]);
   });
 
-  it('is an outcome of its own for apiRequest', async () => {
-    await expect(loaded.module.requestOutcome({ url: '/x', title: 'X' })).resolves.toMatchObject({ kind: 'cannot-connect' });
+  it.each([
+    ['apiRequest', (a: Api) => a.requestOutcome({ url: '/x', title: 'X' })],
+    ['a read', (a: Api) => a.getFeed()],
+  ])('is an outcome of its own for %s, reported nowhere', async (_case, call) => {
+    await expect(call(loaded.module)).resolves.toMatchObject({ kind: 'cannot-connect' });
+    expect(loaded.reports()).toEqual([]);
   });
 });

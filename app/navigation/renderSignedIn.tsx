@@ -8,6 +8,7 @@ import { SIGNIN } from '../store';
 import { NavigationMap } from './NavigationMap';
 import type { AppParams } from './params';
 import type { testStore } from './testSupport';
+import { succeeded } from '../actions/outcome';
 
 type TestStore = ReturnType<typeof testStore>['store'];
 
@@ -16,7 +17,7 @@ type TestStore = ReturnType<typeof testStore>['store'];
  * (Home first) and every route it asks for is the app's own. The start's usage event is not sent.
  */
 export function renderSignedIn(store: TestStore): NavigationContainerRefWithCurrent<AppParams> {
-  jest.spyOn(UserActions, 'appOpened').mockImplementation(() => async () => undefined);
+  jest.spyOn(UserActions, 'appOpened').mockImplementation(() => async () => succeeded());
   store.dispatch({ type: SIGNIN.SUCCESS });
   const navigationRef = createNavigationContainerRef<AppParams>();
   render(

@@ -5,16 +5,17 @@ import { COMING_SOON_TEXT } from '../components/ComingSoon';
 import { SET_USER_INFO } from '../store/actionTypes';
 import { renderSignedIn, shownRoute } from './renderSignedIn';
 import { stopStores, testStore } from './testSupport';
+import { succeeded } from '../actions/outcome';
 
 // The signed-in side with its real navigators; the screens' own loads answer at once.
 function mount() {
   const { store } = testStore();
   store.dispatch({ type: SET_USER_INFO, payload: { uid: 'amb-self' } });
-  jest.spyOn(ProductActions, 'getPopularProducts').mockResolvedValue({ products: [] });
-  jest.spyOn(ProductActions, 'getFeed').mockResolvedValue({ data: [] });
+  jest.spyOn(ProductActions, 'getPopularProducts').mockResolvedValue(succeeded({ products: [] }));
+  jest.spyOn(ProductActions, 'getFeed').mockResolvedValue(succeeded({ data: [] }));
   jest.spyOn(ProductActions, 'getProducts').mockImplementation(() => () => undefined);
-  jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(() => async () => undefined);
-  jest.spyOn(UserActions, 'getUserInfo').mockImplementation(() => () => undefined);
+  jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(() => async () => succeeded());
+  jest.spyOn(UserActions, 'getUserInfo').mockImplementation(() => async () => succeeded({}));
   jest.spyOn(AuthActions, 'updatePresence').mockImplementation(() => () => undefined);
   return renderSignedIn(store);
 }

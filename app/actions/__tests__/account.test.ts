@@ -102,10 +102,13 @@ describe('updateUserInfo', () => {
     await file.app.until((state) => state.user.avatar_url === photo);
   });
 
-  it('fails with "An error occurred." when the service refuses the update', async () => {
+  it('fails as refused when the service refuses the update', async () => {
     file.proxy.refuseEvent('profile_updated', 500);
 
-    await expect(file.app.dispatch(file.app.actions.UserActions.updateUserInfo({ bio: 'refused' }))).rejects.toThrow('An error occurred.');
+    await expect(file.app.dispatch(file.app.actions.UserActions.updateUserInfo({ bio: 'refused' }))).resolves.toMatchObject({
+      ok: false,
+      reason: 'refused',
+    });
 
     expect(file.app.getState().user.loading).toBe(false);
     expect(file.app.getState().user.bio).not.toBe('refused');
@@ -117,7 +120,7 @@ describe('updateUserInfo', () => {
 
     await expect(
       file.app.dispatch(file.app.actions.UserActions.updateUserInfo({ bio: 'lost photo', photo: 'file:///no/such/photo.jpg', fileName: 'photo.jpg' })),
-    ).rejects.toThrow();
+    ).resolves.toMatchObject({ ok: false });
 
     expect(file.app.getState().user.loading).toBe(false);
     expect(file.app.seen('UPDATE_USER_INFO_ERROR')).toHaveLength(1);
@@ -134,7 +137,10 @@ describe('registerFcmToken', () => {
 
   it('stores nothing when the event cannot be sent at all', async () => {
     file.proxy.setUnreachable(true);
-    await expect(file.app.dispatch(file.app.actions.UserActions.registerFcmToken({ token: 'lost-token' }))).rejects.toThrow();
+    await expect(file.app.dispatch(file.app.actions.UserActions.registerFcmToken({ token: 'lost-token' }))).resolves.toMatchObject({
+      ok: false,
+      reason: 'no-connection',
+    });
     expect(file.app.getState().user.pushToken).toBeUndefined();
   });
 });

@@ -86,11 +86,14 @@ describe('logout', () => {
     expectSignedOutLocally();
   });
 
-  it('still signs out when the service cannot be reached, and the completion fails', async () => {
+  it('still signs out when the service cannot be reached, and says the service did not hear of it', async () => {
     const uid = await signInAndFollow();
     file.proxy.setUnreachable(true);
 
-    await expect(file.app.dispatch(file.app.actions.AuthActions.logout(uid))).rejects.toThrow();
+    await expect(file.app.dispatch(file.app.actions.AuthActions.logout(uid))).resolves.toMatchObject({
+      ok: false,
+      reason: 'no-connection',
+    });
 
     expectSignedOutLocally();
     await eventually(() => file.app.firebase.currentUid() === null);

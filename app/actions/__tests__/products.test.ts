@@ -24,8 +24,9 @@ const ownedIds = (): string[] => (file.app.getState().products.products ?? []).m
 
 async function unownedProduct(external: boolean): Promise<ProductSummary> {
   const found = await file.app.actions.ProductActions.searchProducts('', true);
+  if (!found.ok) throw new Error(`The search failed: ${found.reason}`);
   const owned = new Set(ownedIds());
-  const product = found?.products.find(
+  const product = found.value.products.find(
     (item) => item.external === external && !owned.has((external ? item.external_pid : item.kvpid) ?? ''),
   );
   if (!product) throw new Error(`The catalogue has no ${external ? 'external' : 'catalogue'} product left to claim`);
@@ -101,7 +102,11 @@ describe('product events', () => {
   });
 
   it.each([[''], [undefined]])('saveReview without a product (%p) fails and sends nothing', async (product) => {
-    await expect(file.app.actions.ProductActions.saveReview(product, 'Great', 'Title')).rejects.toThrow('The Product is required.');
+    await expect(file.app.actions.ProductActions.saveReview(product, 'Great', 'Title')).resolves.toEqual({
+      ok: false,
+      reason: 'invalid',
+      detail: 'The Product is required.',
+    });
     expect(file.proxy.requests).toEqual([]);
   });
 
@@ -111,6 +116,6 @@ describe('product events', () => {
     expect(file.proxy.requests.map((request) => [request.method, request.path, JSON.parse(request.body)])).toEqual([
       ['POST', '/v1/search/products', { query: '', external: true }],
     ]);
-    expect(found?.products.some((product) => product.external === true)).toBe(true);
+    expect(found.ok && found.value.products.some((product) => product.external === true)).toBe(true);
   });
 });

@@ -5,7 +5,8 @@ import { detachAll, signOut } from '../../platform/firebase';
 import { LOGOUT, showStatusBar } from '../../store/actionTypes';
 import type { AppDispatch, AsyncStep, RootState } from '../../store/types';
 import { ambassadorPath, isAmbassadorRecordPath, isOwnedProductsPath } from '../paths';
-import { failQuietly } from '../failQuietly';
+import { replyOutcome } from '../fromApi';
+import type { Outcome } from '../outcome';
 import { stopFollowingWhere } from '../subscriptions';
 import { resetUserInfo } from '../user/userInfo';
 import { markAbsent, stopConnectionFollowing } from './presence';
@@ -44,7 +45,7 @@ function settledOrLater(written: Promise<void>, ms: number): Promise<void> {
 }
 
 // A write that reaches the server after the sign-out is refused: the sign-out waits for the
-// offline values (a while at most, as on a dropped connection), but nothing here waits for it.
+// offline values (a while at most, as on a dropped connection), but the logout does not wait for it.
 function signOutAfter(written: Promise<void>, dispatch: AppDispatch): void {
   settledOrLater(written, PRESENCE_WRITE_WAIT_MS)
     .then(() => signOut())
@@ -54,25 +55,21 @@ function signOutAfter(written: Promise<void>, dispatch: AppDispatch): void {
     });
 }
 
-/** Reports the logout, ends the ambassador's listeners and presence, signs out; always ends signed out. */
-export function logout(uid: string): AsyncStep<Promise<void>> {
-  return (dispatch, getState) => failQuietly(logoutSteps(uid, dispatch, getState));
-}
-
-async function logoutSteps(uid: string, dispatch: AppDispatch, getState: () => RootState): Promise<void> {
-  dispatch({ type: LOGOUT.REQUEST });
-  let eventFailure: unknown = null;
-  try {
+/**
+ * Reports the logout, ends the ambassador's listeners and presence, signs out; always ends signed
+ * out locally. The outcome is the logout event's: a failure says the service did not hear of it.
+ */
+export function logout(uid: string): AsyncStep<Promise<Outcome>> {
+  return async (dispatch, getState) => {
+    dispatch({ type: LOGOUT.REQUEST });
     // Before anything is cleared, so the event still carries the REST token.
-    await sendEvent('app_logout', appLogoutData(devicePlatform(), pushTokenOf(getState())));
-  } catch (failure) {
-    eventFailure = failure;
-  }
-  stopAccountListeners(uid);
-  stopConnectionFollowing();
-  signOutAfter(markAbsent(uid), dispatch);
-  dispatch({ type: LOGOUT.SUCCESS });
-  dispatch(showStatusBar('success', '', LOGGED_OUT));
-  dispatch(resetUserInfo());
-  if (eventFailure !== null) throw eventFailure;
+    const reported = await replyOutcome(sendEvent('app_logout', appLogoutData(devicePlatform(), pushTokenOf(getState()))));
+    stopAccountListeners(uid);
+    stopConnectionFollowing();
+    signOutAfter(markAbsent(uid), dispatch);
+    dispatch({ type: LOGOUT.SUCCESS });
+    dispatch(showStatusBar('success', '', LOGGED_OUT));
+    dispatch(resetUserInfo());
+    return reported;
+  };
 }

@@ -3,6 +3,8 @@ import { sendVerification, signInWithPassword } from '../../platform/firebase';
 import { SIGNIN, showStatusBar } from '../../store/actionTypes';
 import type { AsyncStep } from '../../store/types';
 import { flushOutbox } from '../chat/outbox';
+import { firebaseFailure } from '../fromFirebase';
+import { succeeded, type Outcome } from '../outcome';
 import { getUserInfo } from '../user/getUserInfo';
 import { setUserInfo } from '../user/userInfo';
 
@@ -11,8 +13,8 @@ export interface Credentials {
   password: string;
 }
 
-/** Signs in with e-mail and password; the outcome shows in `auth` and the banner, never as a failure. */
-export function signIn({ email, password }: Credentials): AsyncStep<Promise<void>> {
+/** Signs in with e-mail and password; the outcome also shows in `auth` and the banner. Gives the uid. */
+export function signIn({ email, password }: Credentials): AsyncStep<Promise<Outcome<string>>> {
   return async (dispatch) => {
     dispatch({ type: SIGNIN.REQUEST });
     try {
@@ -20,13 +22,15 @@ export function signIn({ email, password }: Credentials): AsyncStep<Promise<void
       if (!account.emailVerified) sendVerification().catch(() => undefined);
       dispatch(setUserInfo(account));
       dispatch({ type: SIGNIN.SUCCESS });
-      dispatch(getUserInfo(account.uid));
+      void dispatch(getUserInfo(account.uid));
       // Messages this ambassador wrote in an earlier run that the database never acknowledged.
       void dispatch(flushOutbox(account.uid));
+      return succeeded(account.uid);
     } catch (failure) {
       dispatch(showStatusBar('error', '', describeAuthFailure(failure)));
       // A plain copy: the store keeps and saves it.
       dispatch({ type: SIGNIN.ERROR, payload: plainAuthFailure(failure) });
+      return firebaseFailure(failure);
     }
   };
 }

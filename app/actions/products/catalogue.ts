@@ -10,6 +10,8 @@ import {
   type ProductSummary,
   type ReviewRecord,
 } from '../../records';
+import { readOutcome } from '../fromApi';
+import type { Outcome } from '../outcome';
 
 // The catalogue reads: each passes the reply through the record readers, so that a malformed
 // reply gives what is usable. Replies that are lists of products or items keep their other fields.
@@ -28,38 +30,39 @@ function fieldsOf(body: unknown): Record<string, unknown> {
   return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
 }
 
-/** Found products; nothing after a reported failure. */
-export async function searchProducts(query = '', external = true): Promise<ProductsReply | undefined> {
-  const body = await api.searchProducts(query, external);
-  return body === undefined ? undefined : { ...fieldsOf(body), products: readSearchReply(body) };
+export async function searchProducts(query = '', external = true): Promise<Outcome<ProductsReply>> {
+  return readOutcome(await api.searchProducts(query, external), (body) => ({
+    ...fieldsOf(body),
+    products: readSearchReply(body),
+  }));
 }
 
-export async function getPopularProducts(): Promise<ProductsReply | undefined> {
-  const body = await api.getPopularProducts();
-  return body === undefined ? undefined : { ...fieldsOf(body), products: readPopularProductsReply(body) };
+export async function getPopularProducts(): Promise<Outcome<ProductsReply>> {
+  return readOutcome(await api.getPopularProducts(), (body) => ({
+    ...fieldsOf(body),
+    products: readPopularProductsReply(body),
+  }));
 }
 
-export async function getFeed(): Promise<FeedReply | undefined> {
-  const body = await api.getFeed();
-  return body === undefined ? undefined : { ...fieldsOf(body), data: readFeedReply(body) };
+export async function getFeed(): Promise<Outcome<FeedReply>> {
+  return readOutcome(await api.getFeed(), (body) => ({ ...fieldsOf(body), data: readFeedReply(body) }));
 }
 
-/** Fails when the request gave nothing. */
-export async function getProduct(id: string): Promise<ProductRecord> {
-  return readProductReply(await api.getProduct(id));
+export async function getProduct(id: string): Promise<Outcome<ProductRecord>> {
+  return readOutcome(await api.getProduct(id), readProductReply);
 }
 
-/** One page (from 0) of ten reviews; an empty list when the reply has none. Fails when the request gave nothing. */
-export async function getProductReviews(productId: string, page: number): Promise<ReviewRecord[]> {
-  return readReviewsReply(await api.getProductReviews(productId, page));
+/** One page (from 0) of ten reviews; an empty list when the reply has none. */
+export async function getProductReviews(productId: string, page: number): Promise<Outcome<ReviewRecord[]>> {
+  return readOutcome(await api.getProductReviews(productId, page), readReviewsReply);
 }
 
-/** Up to 999 reviews; fails when the request gave nothing. */
-export async function getAllProductReviews(productId: string): Promise<ReviewRecord[]> {
-  return readReviewsReply(await api.getAllProductReviews(productId));
+/** Up to 999 reviews. */
+export async function getAllProductReviews(productId: string): Promise<Outcome<ReviewRecord[]>> {
+  return readOutcome(await api.getAllProductReviews(productId), readReviewsReply);
 }
 
-/** The vote's reply, or nothing after a reported failure. */
-export function likeReview(reviewId: string | number, liked: boolean): Promise<unknown> {
-  return api.likeReview(reviewId, liked);
+/** The vote's reply fields. */
+export async function likeReview(reviewId: string | number, liked: boolean): Promise<Outcome<Record<string, unknown>>> {
+  return readOutcome(await api.likeReview(reviewId, liked), fieldsOf);
 }

@@ -1,16 +1,18 @@
 import { appOpenedData, sendEvent } from '../../api';
 import { APP_OPENED } from '../../store/actionTypes';
 import type { AsyncStep } from '../../store/types';
-import { failQuietly } from '../failQuietly';
+import { replyOutcome } from '../fromApi';
+import type { Outcome } from '../outcome';
 
-/** Reports the opening of the app; fails, without SUCCESS, when the event gets no reply. */
-export function appOpened(): AsyncStep<Promise<void>> {
-  return (dispatch) =>
-    failQuietly(
-      (async () => {
-        dispatch({ type: APP_OPENED.REQUEST });
-        await sendEvent('app_opened', appOpenedData());
-        dispatch({ type: APP_OPENED.SUCCESS });
-      })(),
-    );
+/**
+ * Reports the opening of the app. Any reply ends with SUCCESS, but the outcome still tells a
+ * refusal; without a reply there is no SUCCESS.
+ */
+export function appOpened(): AsyncStep<Promise<Outcome>> {
+  return async (dispatch) => {
+    dispatch({ type: APP_OPENED.REQUEST });
+    const outcome = await replyOutcome(sendEvent('app_opened', appOpenedData()));
+    if (outcome.ok || outcome.reason !== 'no-connection') dispatch({ type: APP_OPENED.SUCCESS });
+    return outcome;
+  };
 }

@@ -1,7 +1,9 @@
 import * as api from '../../api';
 import { readAmbassadorReply, type AmbassadorProfile } from '../../records';
+import { readOutcome } from '../fromApi';
+import type { Outcome } from '../outcome';
 
-/** Any ambassador's public profile; fails when the request gave nothing. */
-export async function getAmbassador(id: string): Promise<AmbassadorProfile> {
-  return readAmbassadorReply(await api.getAmbassador(id));
+/** Any ambassador's public profile. */
+export async function getAmbassador(id: string): Promise<Outcome<AmbassadorProfile>> {
+  return readOutcome(await api.getAmbassador(id), readAmbassadorReply);
 }

@@ -2,7 +2,8 @@ import { registerPushTokenData, sendEvent } from '../../api';
 import { devicePlatform } from '../../platform/device';
 import { REGISTER_FCM_TOKEN } from '../../store/actionTypes';
 import type { AsyncStep } from '../../store/types';
-import { failQuietly } from '../failQuietly';
+import { replyOutcome } from '../fromApi';
+import type { Outcome } from '../outcome';
 
 export interface RegisterFcmTokenRequest {
   /** The device's push token. */
@@ -10,16 +11,18 @@ export interface RegisterFcmTokenRequest {
 }
 
 /**
- * Registers the push token with the service and keeps it for logout, whatever the reply's
- * status; fails, keeping nothing, when the event gets no reply.
+ * Registers the push token with the service and keeps it for logout after any reply, the outcome
+ * still telling a refusal; without a reply nothing is kept.
  */
-export function registerFcmToken(request: RegisterFcmTokenRequest): AsyncStep<Promise<void>> {
-  return (dispatch) =>
-    failQuietly(
-      (async () => {
-        dispatch({ type: REGISTER_FCM_TOKEN.REQUEST });
-        await sendEvent('register_push_token', registerPushTokenData(devicePlatform(), request.token));
-        dispatch({ type: REGISTER_FCM_TOKEN.SUCCESS, payload: { pushToken: request.token } });
-      })(),
+export function registerFcmToken(request: RegisterFcmTokenRequest): AsyncStep<Promise<Outcome>> {
+  return async (dispatch) => {
+    dispatch({ type: REGISTER_FCM_TOKEN.REQUEST });
+    const outcome = await replyOutcome(
+      sendEvent('register_push_token', registerPushTokenData(devicePlatform(), request.token)),
     );
+    if (outcome.ok || outcome.reason !== 'no-connection') {
+      dispatch({ type: REGISTER_FCM_TOKEN.SUCCESS, payload: { pushToken: request.token } });
+    }
+    return outcome;
+  };
 }

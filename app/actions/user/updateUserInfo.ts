@@ -2,6 +2,9 @@ import { profileUpdatedData, sendEvent } from '../../api';
 import { uploadFile } from '../../platform/firebase';
 import { UPDATE_USER_INFO } from '../../store/actionTypes';
 import type { AsyncStep } from '../../store/types';
+import { replyOutcome } from '../fromApi';
+import { firebaseFailure } from '../fromFirebase';
+import type { Outcome } from '../outcome';
 import { photoObjectName } from './photoName';
 
 /** The profile fields to change; `photo` is a local file (address or Blob) to upload. */
@@ -11,33 +14,30 @@ export interface ProfileUpdate {
   [field: string]: unknown;
 }
 
-export const PROFILE_UPDATE_FAILED = 'An error occurred.';
-
 async function uploadPhoto(photo: string | Blob, fileName: string | undefined): Promise<string> {
   const localUri = typeof photo === 'string' ? photo : '';
   return uploadFile(photoObjectName(fileName, localUri), photo);
 }
 
-/** Uploads a new photo if one is given, then reports the update; fails when either fails. */
-export function updateUserInfo(info: ProfileUpdate): AsyncStep<Promise<void>> {
+/**
+ * Uploads a new photo if one is given, then reports the update; succeeds only when the service
+ * accepted it. No event goes out after a failed upload.
+ */
+export function updateUserInfo(info: ProfileUpdate): AsyncStep<Promise<Outcome>> {
   return async (dispatch) => {
     dispatch({ type: UPDATE_USER_INFO.REQUEST });
-    let reply;
-    let data;
-    try {
-      const photo = info.photo !== undefined && info.photo !== null && info.photo !== ''
-        ? await uploadPhoto(info.photo, info.fileName)
-        : undefined;
-      data = profileUpdatedData(info, photo);
-      reply = await sendEvent('profile_updated', data);
-    } catch (failure) {
-      dispatch({ type: UPDATE_USER_INFO.ERROR });
-      throw failure;
+    let photo: string | undefined;
+    if (info.photo !== undefined && info.photo !== null && info.photo !== '') {
+      try {
+        photo = await uploadPhoto(info.photo, info.fileName);
+      } catch (failure) {
+        dispatch({ type: UPDATE_USER_INFO.ERROR });
+        return firebaseFailure(failure);
+      }
     }
-    if (!reply.ok) {
-      dispatch({ type: UPDATE_USER_INFO.ERROR });
-      throw new Error(PROFILE_UPDATE_FAILED);
-    }
-    dispatch({ type: UPDATE_USER_INFO.SUCCESS, payload: data });
+    const data = profileUpdatedData(info, photo);
+    const outcome = await replyOutcome(sendEvent('profile_updated', data));
+    dispatch(outcome.ok ? { type: UPDATE_USER_INFO.SUCCESS, payload: data } : { type: UPDATE_USER_INFO.ERROR });
+    return outcome;
   };
 }

@@ -5,6 +5,7 @@ import { ProductActions } from '../../actions';
 import type { ReviewRecord } from '../../records';
 import { flatStyle } from '../testSupport';
 import { koravelGrey } from '../../theme';
+import { failed, succeeded } from '../../actions/outcome';
 
 const review: ReviewRecord = { id: 'r-7', name: 'Ada', avatar_url: 'https://cdn.example.com/ada.png', title: 'Comfy', body: 'Runs well' };
 
@@ -46,8 +47,10 @@ describe('ReviewCard', () => {
   });
 
   it('turns the heart at once, then reloads the host and closes once the service took the vote', async () => {
-    let answer: (reply: unknown) => void = () => undefined;
-    const vote = jest.spyOn(ProductActions, 'likeReview').mockImplementation(() => new Promise((r) => (answer = r)));
+    let answer: (reply: Record<string, unknown>) => void = () => undefined;
+    const vote = jest
+      .spyOn(ProductActions, 'likeReview')
+      .mockImplementation(() => new Promise((resolve) => (answer = (reply) => resolve(succeeded(reply)))));
     const { callback, onClose } = renderCard({ open: true, review });
     await settle();
     await user().press(screen.getByTestId('review-heart'));
@@ -64,8 +67,8 @@ describe('ReviewCard', () => {
   });
 
   it.each([
-    ['refuses it', () => Promise.resolve(undefined)],
-    ['cannot be reached', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['refuses it', () => Promise.resolve(failed('refused'))],
+    ['cannot be reached', () => Promise.resolve(failed('no-connection'))],
   ])('puts the heart back and stays open when the service %s', async (_case, reply) => {
     const vote = jest.spyOn(ProductActions, 'likeReview').mockImplementation(reply);
     const { callback, onClose } = renderCard({ open: true, review: { ...review, liked: true } });
@@ -82,7 +85,7 @@ describe('ReviewCard', () => {
   });
 
   it('keeps the review while sliding out and shows the reloaded record when opened again', async () => {
-    jest.spyOn(ProductActions, 'likeReview').mockResolvedValue({});
+    jest.spyOn(ProductActions, 'likeReview').mockResolvedValue(succeeded({}));
     const { show, onModalHide } = renderCard({ open: true, review });
     await settle();
     await user().press(screen.getByTestId('review-heart'));

@@ -2,9 +2,5 @@ import { ProductActions } from '../../actions';
 
 /** Likes or unlikes a review; true only when the service took the vote. */
 export async function sendVote(reviewId: string | number, liked: boolean): Promise<boolean> {
-  try {
-    return (await ProductActions.likeReview(reviewId, liked)) !== undefined;
-  } catch {
-    return false;
-  }
+  return (await ProductActions.likeReview(reviewId, liked)).ok;
 }

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AuthActions, ProductActions, UserActions } from '../../actions';
+import { failed, succeeded } from '../../actions/outcome';
 import { AppShell } from '../../navigation/AppShell';
 import { stopStores, testStore, untilState } from '../../navigation/testSupport';
 import { LOGOUT, SET_USER_INFO, SIGNIN } from '../../store';
@@ -12,18 +13,18 @@ function stubLogout() {
     dispatch({ type: LOGOUT.REQUEST });
     const outcome = await new Promise<'ok' | 'failed'>((resolve) => (finish = resolve));
     dispatch({ type: LOGOUT.SUCCESS });
-    if (outcome === 'failed') throw new Error('the logout event could not be sent');
+    return outcome === 'failed' ? failed('no-connection') : succeeded();
   });
   return { logout, finish: (outcome: 'ok' | 'failed') => act(async () => finish(outcome)) };
 }
 
 async function openSignedIn() {
   // Home, behind the menu, loads and follows its data: not this test's subject, and no backend here.
-  jest.spyOn(UserActions, 'appOpened').mockImplementation(() => async () => undefined);
-  jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(() => async () => undefined);
+  jest.spyOn(UserActions, 'appOpened').mockImplementation(() => async () => succeeded());
+  jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(() => async () => succeeded());
   jest.spyOn(ProductActions, 'getProducts').mockImplementation(() => () => undefined);
-  jest.spyOn(ProductActions, 'getPopularProducts').mockImplementation(async () => ({ products: [] }));
-  jest.spyOn(ProductActions, 'getFeed').mockImplementation(async () => ({ data: [] }));
+  jest.spyOn(ProductActions, 'getPopularProducts').mockImplementation(async () => succeeded({ products: [] }));
+  jest.spyOn(ProductActions, 'getFeed').mockImplementation(async () => succeeded({ data: [] }));
   const { store, persistor } = testStore();
   await persistor.whenRestored();
   store.dispatch({ type: SET_USER_INFO, payload: { uid: 'amb-42' } });

@@ -25,11 +25,8 @@ export function SideMenu(props: DrawerContentComponentProps): React.JSX.Element 
   const handleSignOut = async () => {
     // A second tap can land before the disabled button is drawn; the store already knows.
     if (selectAuthLoading(store.getState())) return;
-    try {
-      await dispatch(AuthActions.logout(uid ?? ''));
-    } catch {
-      // The operation reports its own failure in the banner; the app is signed out locally anyway.
-    }
+    // Whatever the service heard, the app is signed out locally.
+    await dispatch(AuthActions.logout(uid ?? ''));
     navigation.navigate('SignIn');
   };
 

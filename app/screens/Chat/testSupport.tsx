@@ -12,6 +12,7 @@ import { testStore } from '../../navigation/testSupport';
 import type { ConversationSummary } from '../../records/conversationSummary';
 import { CHECK_SHOPPER_ONLINE, FETCH_CONVERSATION_MESSAGES, SET_USER_INFO, SIGNIN } from '../../store/actionTypes';
 import { Chat, type ChatParams } from '.';
+import { succeeded } from '../../actions/outcome';
 
 export const AMBASSADOR = 'amb-self';
 
@@ -31,13 +32,13 @@ function recordOperations(): Operation[] {
   jest.spyOn(ChatActions, 'getConversationMessages').mockImplementation((cid) => (log.push(['getConversationMessages', cid]), noop));
   jest
     .spyOn(ChatActions, 'markMessagesRead')
-    .mockImplementation((cid, sid, aid, pid) => (log.push(['markMessagesRead', cid, sid, aid, pid]), async () => undefined));
+    .mockImplementation((cid, sid, aid, pid) => (log.push(['markMessagesRead', cid, sid, aid, pid]), async () => succeeded()));
   jest
     .spyOn(ChatActions, 'startedTyping')
-    .mockImplementation((request) => (log.push(['startedTyping', { ...request }]), async () => undefined));
+    .mockImplementation((request) => (log.push(['startedTyping', { ...request }]), async () => succeeded()));
   jest
     .spyOn(ChatActions, 'updateAmbassadorTyping')
-    .mockImplementation((request) => (log.push(['updateAmbassadorTyping', request.text ?? '']), async () => undefined));
+    .mockImplementation((request) => (log.push(['updateAmbassadorTyping', request.text ?? '']), async () => succeeded()));
   jest
     .spyOn(ChatActions, 'sendMessage')
     .mockImplementation((request) => (log.push(['sendMessage', { ...request }]), async () => undefined));

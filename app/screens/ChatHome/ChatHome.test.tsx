@@ -17,6 +17,7 @@ import type { ConversationSummary } from '../../records/conversationSummary';
 import { LOGOUT, SET_USER_INFO, SIGNIN, TOGGLE_USER_AVAILABILITY } from '../../store/actionTypes';
 import { ChatHome } from '.';
 import { AVAILABILITY_REFUSED, CONFIRMATION_WAIT_MS } from './useChatHomeState';
+import { failed, succeeded } from '../../actions/outcome';
 
 const fcm = messaging as unknown as FakeMessaging;
 const NOW = Date.UTC(2024, 4, 1, 12);
@@ -46,7 +47,7 @@ function mount(record: Record<string, unknown>, { outcome = 'accepted' as Outcom
   const { store } = testStore();
   store.dispatch({ type: SIGNIN.SUCCESS });
   store.dispatch({ type: SET_USER_INFO, payload: { uid: UID, ...record } });
-  const followed = jest.spyOn(UserActions, 'getUserInfo').mockImplementation(() => () => undefined);
+  const followed = jest.spyOn(UserActions, 'getUserInfo').mockImplementation(() => async () => succeeded({}));
   const presence: boolean[] = [];
   jest.spyOn(AuthActions, 'updatePresence').mockImplementation((uid, online = true) => () => {
     expect(uid).toBe(UID);
@@ -56,12 +57,13 @@ function mount(record: Record<string, unknown>, { outcome = 'accepted' as Outcom
   jest.spyOn(UserActions, 'toggleAvailability').mockImplementation((pair) => async (dispatch) => {
     requested.push(pair);
     dispatch({ type: TOGGLE_USER_AVAILABILITY.REQUEST });
-    if (outcome === 'pending') return new Promise<void>(() => undefined);
+    if (outcome === 'pending') return new Promise<never>(() => undefined);
     await Promise.resolve();
     dispatch({ type: outcome === 'accepted' ? TOGGLE_USER_AVAILABILITY.SUCCESS : TOGGLE_USER_AVAILABILITY.ERROR });
+    return outcome === 'accepted' ? succeeded() : failed('refused');
   });
   const registered: string[] = [];
-  jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(({ token }) => async () => void registered.push(token));
+  jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(({ token }) => async () => (registered.push(token), succeeded()));
   const connection = manualConnection();
   render(
     <Provider store={store}>

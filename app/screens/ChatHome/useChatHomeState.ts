@@ -1,11 +1,10 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { StatusBarActions } from '../../actions';
+import { StatusBarActions, UserActions } from '../../actions';
 import { selectIsAuthorised, selectUser, selectUserLoading } from '../../store/selectors';
 import type { AppDispatch, RootState } from '../../store/types';
 import { availabilityOf, type AvailabilityPair } from './availability';
 import { chatHomeReducer, initialView, type ChatHomeInputs, type ChatHomeView } from './chatHomeState';
-import { requestAvailability } from './requestAvailability';
 
 /** How long a change may wait for the ambassador record before the switch is given back. */
 export const CONFIRMATION_WAIT_MS = 15_000;
@@ -89,8 +88,8 @@ export function useChatHomeState({ onSignedOut, onAuthArrived }: ChatHomeCallbac
     };
     const timer = setTimeout(giveBack, CONFIRMATION_WAIT_MS);
     confirmationTimer.current = timer;
-    void requestAvailability(dispatch, { available: available === true, live: live === true }).then((accepted) => {
-      if (!accepted) giveBack();
+    void dispatch(UserActions.toggleAvailability({ available: available === true, live: live === true })).then((outcome) => {
+      if (!outcome.ok) giveBack();
     });
     return () => {
       open = false;

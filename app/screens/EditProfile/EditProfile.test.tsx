@@ -6,6 +6,7 @@ import { stopStores } from '../../navigation/testSupport';
 import { pickPhoto } from '../../platform/services/photoPicker';
 import { mountSignedIn, wait } from '../Profile/testSupport';
 import { PROFILE_NOT_UPDATED, PROFILE_UPDATED } from './EditProfile';
+import { failed, succeeded } from '../../actions/outcome';
 
 jest.mock('../../platform/services/photoPicker', () => ({ pickPhoto: jest.fn() }));
 
@@ -28,8 +29,8 @@ async function mount(reply: Reply = 'accepted') {
   const sent: Record<string, unknown>[] = [];
   jest.spyOn(UserActions, 'updateUserInfo').mockImplementation((info) => async () => {
     sent.push(info);
-    if (reply === 'pending') return new Promise<void>(() => undefined);
-    if (reply === 'refused') throw new Error('An error occurred.');
+    if (reply === 'pending') return new Promise<never>(() => undefined);
+    return reply === 'refused' ? failed('refused') : succeeded();
   });
   await wait(1000);
   act(() => navigation.navigate('EditProfile'));

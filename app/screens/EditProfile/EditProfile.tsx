@@ -38,9 +38,8 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>): React.J
         return;
       }
       const update = profileUpdate(built.body, selectUser(store.getState()).avatar_url);
-      try {
-        await dispatch(UserActions.updateUserInfo(update));
-      } catch {
+      const outcome = await dispatch(UserActions.updateUserInfo(update));
+      if (!outcome.ok) {
         dispatch(StatusBarActions.showStatusBar('error', '', PROFILE_NOT_UPDATED));
         return;
       }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import * as messaging from '@react-native-firebase/messaging';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ProductActions, UserActions } from '../../actions';
+import { failed, succeeded, type Outcome } from '../../actions/outcome';
 import type { FeedReply, ProductsReply } from '../../actions/products/catalogue';
 import { SET_USER_INFO } from '../../store/actionTypes';
 import { renderSignedIn, shownRoute } from '../../navigation/renderSignedIn';
@@ -26,12 +27,12 @@ const feedItems: FeedItem[] = [
   },
 ];
 
-/** Replies handed out in turn (the last one repeats); each call is counted. */
+/** Replies handed out in turn (the last one repeats): nothing is a refusal, an Error no connection. */
 function replies<T>(...queue: Reply<T>[]) {
-  const fn = jest.fn(async (): Promise<T | undefined> => {
+  const fn = jest.fn(async (): Promise<Outcome<T>> => {
     const next = queue.length > 1 ? queue.shift() : queue[0];
-    if (next instanceof Error) throw next;
-    return next;
+    if (next instanceof Error) return failed('no-connection', next.message);
+    return next === undefined ? failed('refused') : succeeded(next);
   });
   return fn;
 }
@@ -47,7 +48,7 @@ function mount({
   const followed: string[] = [];
   jest.spyOn(ProductActions, 'getProducts').mockImplementation((uid) => () => void followed.push(uid));
   const registered: string[] = [];
-  jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(({ token }) => async () => void registered.push(token));
+  jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(({ token }) => async () => (registered.push(token), succeeded()));
   navigationRef = renderSignedIn(store);
   return { popularReplies, feedReplies, followed, registered };
 }
@@ -166,8 +167,8 @@ describe('Home', () => {
     let answerPopular: (reply: ProductsReply) => void = () => undefined;
     let answerFeed: (reply: FeedReply) => void = () => undefined;
     mount({
-      popularReplies: jest.fn(() => new Promise<ProductsReply | undefined>((resolve) => (answerPopular = resolve))),
-      feedReplies: jest.fn(() => new Promise<FeedReply | undefined>((resolve) => (answerFeed = resolve))),
+      popularReplies: jest.fn(() => new Promise<Outcome<ProductsReply>>((resolve) => (answerPopular = (reply) => resolve(succeeded(reply))))),
+      feedReplies: jest.fn(() => new Promise<Outcome<FeedReply>>((resolve) => (answerFeed = (reply) => resolve(succeeded(reply))))),
     });
     await settle();
     expect(spinners()).toBe(1);
@@ -180,7 +181,7 @@ describe('Home', () => {
 
   it('reloads the feed, with its spinner, when it comes back into focus, and keeps the popular order', async () => {
     let answerFeed: (reply: FeedReply) => void = () => undefined;
-    const feedReplies = jest.fn(() => new Promise<FeedReply | undefined>((resolve) => (answerFeed = resolve)));
+    const feedReplies = jest.fn(() => new Promise<Outcome<FeedReply>>((resolve) => (answerFeed = (reply) => resolve(succeeded(reply)))));
     const { popularReplies } = mount({ feedReplies });
     await settle();
     await act(async () => answerFeed({ data: feedItems }));

@@ -8,6 +8,7 @@ import type { AmbassadorProfile } from '../../records';
 import { LOAD_FAILED } from './LoadFailed';
 import { mountSignedIn, wait } from './testSupport';
 import { PRODUCT_NOT_REMOVED } from './useProductRemoval';
+import { failed, succeeded } from '../../actions/outcome';
 
 jest.mock('../../platform/services/links', () => ({ openAddress: jest.fn(async () => undefined) }));
 
@@ -44,8 +45,7 @@ function answerLoads(replies: Replies) {
   jest.spyOn(UserActions, 'getAmbassador').mockImplementation(async (id) => {
     asked.push(id);
     const reply = replies.length > 1 ? replies.shift()! : replies[0];
-    if (reply instanceof Error) throw reply;
-    return reply;
+    return reply instanceof Error ? failed('no-connection', reply.message) : succeeded(reply);
   });
   return asked;
 }
@@ -112,10 +112,12 @@ describe('Profile', () => {
 
   it("shows another ambassador's profile read-only, behind the back button, and reads its review", async () => {
     answerLoads([other]);
-    jest.spyOn(ProductActions, 'getAllProductReviews').mockResolvedValue([
-      { id: 'rev-0', title: 'Other', body: 'No.' },
-      { id: 'rev-1', title: 'Holds heat', body: 'Two hours warm.' },
-    ]);
+    jest.spyOn(ProductActions, 'getAllProductReviews').mockResolvedValue(
+      succeeded([
+        { id: 'rev-0', title: 'Other', body: 'No.' },
+        { id: 'rev-1', title: 'Holds heat', body: 'Two hours warm.' },
+      ]),
+    );
     const { navigation } = mountSignedIn(user);
     await wait(1000);
     act(() => navigation.navigate('Profile', { ambassadorId: 'amb-3', goBack: true }));
@@ -136,7 +138,7 @@ describe('Profile', () => {
 
   it('removes a reviewed product with its review after both questions, and reloads half a second later', async () => {
     const { asked } = await openOwn([own, { ...own, products: { 'kv-1005': products['kv-1005'] } }]);
-    const remove = jest.spyOn(ProductActions, 'removeProduct').mockResolvedValue({ status: 200, ok: true });
+    const remove = jest.spyOn(ProductActions, 'removeProduct').mockResolvedValue(succeeded());
     await press(header().getByRole('button', { name: 'Delete Kettle One' }));
     await press(screen.getByRole('button', { name: 'Delete' }));
     await press(screen.getByRole('button', { name: 'Yes' }));
@@ -152,8 +154,8 @@ describe('Profile', () => {
   });
 
   it.each([
-    ['refused', async () => ({ status: 500, ok: false })],
-    ['unsent', async () => Promise.reject(new TypeError('Network request failed'))],
+    ['refused', async () => failed('refused')],
+    ['unsent', async () => failed('no-connection')],
   ])('keeps the confirmation and says so when the removal is %s', async (_case, reply) => {
     const { store, asked } = await openOwn();
     jest.spyOn(ProductActions, 'removeProduct').mockImplementation(reply);

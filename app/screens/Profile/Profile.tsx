@@ -55,13 +55,9 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
     [navigation],
   );
   const handleOpenReview = useCallback(async (product: OwnedProduct) => {
-    let reviews;
-    try {
-      reviews = await ProductActions.getAllProductReviews(product._id);
-    } catch {
-      return; // no card without the reviews
-    }
-    const review = reviews.find((candidate) => candidate.id !== undefined && String(candidate.id) === String(product.review_id));
+    const reviews = await ProductActions.getAllProductReviews(product._id);
+    if (!reviews.ok) return; // no card without the reviews
+    const review = reviews.value.find((candidate) => candidate.id !== undefined && String(candidate.id) === String(product.review_id));
     setSelectedReview({ open: true, review: review ?? null });
   }, []);
   const handleEditProfile = useCallback(() => navigation.navigate('EditProfile'), [navigation]);

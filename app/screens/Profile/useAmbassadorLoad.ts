@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { UserActions } from '../../actions';
+import { failed } from '../../actions/outcome';
 import type { AmbassadorProfile } from '../../records';
 
 export type LoadStatus = 'loading' | 'error' | 'ready';
@@ -28,15 +29,12 @@ export function useAmbassadorLoad(id: string | undefined): [AmbassadorLoad, () =
   const reload = useCallback(() => {
     const ticket = ++latest.current;
     setLoad((held) => ({ ...held, status: 'loading' }));
-    const request = id ? UserActions.getAmbassador(id) : Promise.reject(new Error('No ambassador to show'));
-    request.then(
-      (ambassador) => {
-        if (ticket === latest.current) setLoad({ status: 'ready', ambassador });
-      },
-      () => {
-        if (ticket === latest.current) setLoad((held) => ({ ...held, status: 'error' }));
-      },
-    );
+    const request = id ? UserActions.getAmbassador(id) : Promise.resolve(failed<AmbassadorProfile>('invalid', 'No ambassador to show'));
+    void request.then((outcome) => {
+      if (ticket !== latest.current) return;
+      if (outcome.ok) setLoad({ status: 'ready', ambassador: outcome.value });
+      else setLoad((held) => ({ ...held, status: 'error' }));
+    });
   }, [id]);
 
   return [load, reload];

@@ -15,11 +15,7 @@ export interface Removal {
 const NO_REMOVAL: Removal = { deleteProduct: null, deleteReviewShow: false, sending: false };
 
 async function removalAccepted(id: string, deleteReview: boolean): Promise<boolean> {
-  try {
-    return (await ProductActions.removeProduct(id, deleteReview)).ok;
-  } catch {
-    return false;
-  }
+  return (await ProductActions.removeProduct(id, deleteReview)).ok;
 }
 
 /**

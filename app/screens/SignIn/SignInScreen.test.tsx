@@ -5,6 +5,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { AuthActions, UserActions } from '../../actions';
+import { succeeded } from '../../actions/outcome';
 import { AppShell } from '../../navigation/AppShell';
 import { stopStores, testStore } from '../../navigation/testSupport';
 import { SIGNIN } from '../../store';
@@ -15,8 +16,9 @@ import { SignInScreen } from '.';
 function stubOperations() {
   const signIn = jest.spyOn(AuthActions, 'signIn').mockImplementation(() => async (dispatch) => {
     dispatch({ type: SIGNIN.REQUEST });
+    return new Promise<never>(() => undefined);
   });
-  const appOpened = jest.spyOn(UserActions, 'appOpened').mockImplementation(() => async () => undefined);
+  const appOpened = jest.spyOn(UserActions, 'appOpened').mockImplementation(() => async () => succeeded());
   return { signIn, appOpened };
 }
 
@@ -108,7 +110,7 @@ describe('SignIn', () => {
     const store = await openSignIn();
     // Where the app stood when the opening was reported: still on the sign-in side.
     const homeShownAtReport: boolean[] = [];
-    appOpened.mockImplementation(() => async () => void homeShownAtReport.push(screen.queryByTestId('home') !== null));
+    appOpened.mockImplementation(() => async () => (homeShownAtReport.push(screen.queryByTestId('home') !== null), succeeded()));
     act(() => {
       store.dispatch({ type: SIGNIN.SUCCESS });
     });
