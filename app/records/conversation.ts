@@ -1,4 +1,5 @@
-import { flag, isRecord, recordReader, text } from './read';
+import { isPlainRecord } from '../utils/isPlainRecord';
+import { flag, recordReader, text } from './read';
 
 /**
  * conversations/<cid>: stored whole, so unknown fields are kept. `messages` is passed on as the
@@ -23,7 +24,7 @@ export const readConversationRecord = recordReader<ConversationRecord>(
     product_id: text,
     shopper_current_message: text,
     ambassador_typing: flag,
-    messages: (value) => (isRecord(value) ? value : undefined),
+    messages: (value) => (isPlainRecord(value) ? value : undefined),
   },
   true,
 );

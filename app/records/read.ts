@@ -1,16 +1,12 @@
 // Small building blocks for reading backend data that may be missing, mistyped or padded with
 // fields the app doesn't know. Nothing here throws: what cannot be used is left out.
+import { isPlainRecord } from '../utils/isPlainRecord';
 
 /** Reads one field: its value when usable, undefined to leave the field out. */
 export type FieldReader<T> = (value: unknown) => T | undefined;
 
 /** One reader per field of T. */
 export type FieldReaders<T> = { [K in keyof T]-?: FieldReader<Exclude<T[K], undefined>> };
-
-/** A JSON map (not a list, not null). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export const text: FieldReader<string> = (value) => (typeof value === 'string' ? value : undefined);
 
@@ -49,7 +45,7 @@ export function recordReader<T extends object>(
     fields,
   );
   return (value) => {
-    if (!isRecord(value)) return {} as T;
+    if (!isPlainRecord(value)) return {} as T;
     const keys = Object.keys(value);
     let out: Record<string, unknown> | undefined;
     for (let i = 0; i < keys.length; i += 1) {
@@ -84,7 +80,7 @@ export function mapReader<T>(readEntry: (value: unknown) => T): FieldReader<Reco
     for (let i = 0; i < keys.length; i += 1) {
       const key = keys[i];
       const entry = source[key];
-      const usable = key !== '__proto__' && isRecord(entry);
+      const usable = key !== '__proto__' && isPlainRecord(entry);
       const next = usable ? readEntry(entry) : undefined;
       if (out === undefined) {
         if (usable && next === entry) continue;
@@ -104,7 +100,7 @@ export function listReader<T>(readItem: (value: unknown) => T): FieldReader<T[]>
     let out: T[] | undefined;
     for (let i = 0; i < value.length; i += 1) {
       const item: unknown = value[i];
-      const usable = isRecord(item);
+      const usable = isPlainRecord(item);
       const next = usable ? readItem(item) : undefined;
       if (out === undefined) {
         if (usable && next === item) continue;
@@ -128,5 +124,5 @@ export function readListOrEmpty<T>(read: FieldReader<T[]>, value: unknown): T[] 
 
 /** A field holding a record: left out when it is not a map. */
 export function nested<T>(read: (value: unknown) => T): FieldReader<T> {
-  return (value) => (isRecord(value) ? read(value) : undefined);
+  return (value) => (isPlainRecord(value) ? read(value) : undefined);
 }

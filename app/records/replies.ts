@@ -1,12 +1,13 @@
 import { readAmbassadorProfile, type AmbassadorProfile } from './ambassadorProfile';
 import { feedItemsField, type FeedItem } from './feedItem';
 import { productSummariesField, readProductRecord, type ProductRecord, type ProductSummary } from './product';
-import { isRecord, readListOrEmpty } from './read';
+import { isPlainRecord } from '../utils/isPlainRecord';
+import { readListOrEmpty } from './read';
 import { reviewRecordsField, type ReviewRecord } from './review';
 
 // Each REST reply wraps what the app wants in one field; a reply body that is not a map, or that
 // lacks the field, gives an empty list or an empty record.
-const field = (body: unknown, name: string): unknown => (isRecord(body) ? body[name] : undefined);
+const field = (body: unknown, name: string): unknown => (isPlainRecord(body) ? body[name] : undefined);
 
 /** POST /search/products: the found products. */
 export function readSearchReply(body: unknown): ProductSummary[] {

@@ -10,6 +10,7 @@ import {
   type ProductSummary,
   type ReviewRecord,
 } from '../../records';
+import { isPlainRecord } from '../../utils/isPlainRecord';
 import { readOutcome } from '../fromApi';
 import type { Outcome } from '../outcome';
 
@@ -27,7 +28,7 @@ export interface FeedReply {
 }
 
 function fieldsOf(body: unknown): Record<string, unknown> {
-  return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as Record<string, unknown>) : {};
+  return isPlainRecord(body) ? body : {};
 }
 
 export async function searchProducts(query = '', external = true): Promise<Outcome<ProductsReply>> {

@@ -1,6 +1,6 @@
 import { readAmbassadorFields, readConversationRecord, readOwnedProductEntry } from '../../records';
 import { flag, recordReader, text } from '../../records/read';
-import { isPlainRecord } from '../isPlainRecord';
+import { isPlainRecord } from '../../utils/isPlainRecord';
 import { readOutboxEntry } from '../slices/outbox';
 import type { AuthState, ChatMessage, ConversationEntry, OutboxState, OwnedProduct, ProductsState, UserState } from '../types';
 import type { Log } from './layout';

@@ -1,4 +1,4 @@
-import { isPlainRecord } from '../isPlainRecord';
+import { isPlainRecord } from '../../utils/isPlainRecord';
 import { SAVED_VERSION, type SavedCopy } from './layout';
 
 /** Brings a saved copy of version n to version n + 1. */

@@ -1,5 +1,5 @@
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
-import { isPlainRecord } from '../isPlainRecord';
+import { isPlainRecord } from '../../utils/isPlainRecord';
 import { LEGACY_KEY, ROOT_KEY, conversationKey, messagesKey, type Log, type SavedCopy } from './layout';
 
 export interface ReadResult {

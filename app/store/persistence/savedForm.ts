@@ -1,4 +1,4 @@
-import { isPlainRecord } from '../isPlainRecord';
+import { isPlainRecord } from '../../utils/isPlainRecord';
 import type { AuthState, UserState } from '../types';
 
 // The saved form of the slices: never a loading flag, never the REST token in the clear.

@@ -1,6 +1,6 @@
 import { LOGOUT } from '../actionTypes/auth';
 import { CHECK_SHOPPER_ONLINE, FETCH_CONVERSATION_MESSAGES } from '../actionTypes/conversations';
-import { isPlainRecord } from '../isPlainRecord';
+import { isPlainRecord } from '../../utils/isPlainRecord';
 import { sameJsonValue } from '../sameJsonValue';
 import type { AppAction, ConversationEntry, ConversationsState } from '../types';
 import { buildMessageList } from './messageList';

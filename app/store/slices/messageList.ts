@@ -1,5 +1,5 @@
 import { messageId } from '../../records/message';
-import { isPlainRecord } from '../isPlainRecord';
+import { isPlainRecord } from '../../utils/isPlainRecord';
 import { readsAs, toChatMessage } from '../normalizeMessage';
 import type { ChatMessage } from '../types';
 

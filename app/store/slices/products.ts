@@ -1,6 +1,6 @@
 import { LOGOUT } from '../actionTypes/auth';
 import { FETCH_PRODUCTS } from '../actionTypes/products';
-import { isPlainRecord } from '../isPlainRecord';
+import { isPlainRecord } from '../../utils/isPlainRecord';
 import type { AppAction, OwnedProduct, ProductsState } from '../types';
 
 export const initialProductsState: ProductsState = {};

@@ -1,5 +1,5 @@
 import { SET_STATUS_BAR } from '../actionTypes/statusBar';
-import { isPlainRecord } from '../isPlainRecord';
+import { isPlainRecord } from '../../utils/isPlainRecord';
 import type { AppAction, BannerState } from '../types';
 
 export const initialBannerState: BannerState = { status: false, type: '', title: '', message: '' };

@@ -1,5 +1,5 @@
 import { REGISTER_FCM_TOKEN, RESET_USER_INFO, SET_USER_INFO, TOGGLE_USER_AVAILABILITY, UPDATE_USER_INFO } from '../actionTypes/user';
-import { isPlainRecord } from '../isPlainRecord';
+import { isPlainRecord } from '../../utils/isPlainRecord';
 import type { AppAction, UserState } from '../types';
 
 export const initialUserState: UserState = { loading: false };
