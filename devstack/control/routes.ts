@@ -1,6 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { ServiceRecords } from '../service/eventLog';
-import { isRecord, parseJson, readBody, sendError, sendJson } from '../service/http';
+import { isRecord } from '../lib/json';
+import { parseJson, readBody, sendError, sendJson } from '../service/http';
 import type { Knobs } from '../service/knobs';
 import { type ShopperSimulator, UnknownConversationError } from '../shoppers/simulator';
 

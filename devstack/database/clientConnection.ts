@@ -1,3 +1,4 @@
+import { isRecord } from '../lib/json';
 import { decodeJwt, encodeUnsignedJwt } from '../lib/jwt';
 import type { DataStore, WriteKind } from './dataStore';
 import { FrameAssembler, framesOf } from './frames';
@@ -24,8 +25,6 @@ interface DisconnectWrite {
 }
 
 type Body = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Body => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const invalidToken = 'Invalid token: not a current ID token of this Auth emulator for this project.';
 

@@ -1,9 +1,9 @@
 // What a listener needs to hear of a change: the values that differ, by their path below the
 // listened location, as the real server sends them, instead of the whole location again.
 
-type Tree = Record<string, unknown>;
+import { isRecord } from '../lib/json';
 
-const isTree = (value: unknown): value is Tree => typeof value === 'object' && value !== null && !Array.isArray(value);
+type Tree = Record<string, unknown>;
 
 /** Beyond this many changed paths the whole value is as cheap to send. */
 const MOST_PATHS = 200;
@@ -14,7 +14,7 @@ const MOST_PATHS = 200;
  * is too wide to be worth listing. An unchanged value gives an empty merge.
  */
 export function valueChanges(before: unknown, after: unknown): Tree | null {
-  if (!isTree(before) || !isTree(after)) return null;
+  if (!isRecord(before) || !isRecord(after)) return null;
   const merge: Tree = {};
   return collect(before, after, '', merge, { left: MOST_PATHS }) ? merge : null;
 }
@@ -32,7 +32,7 @@ function collect(before: Tree, after: Tree, prefix: string, merge: Tree, budget:
   for (const [key, value] of Object.entries(after)) {
     const old = before[key];
     if (old === value) continue;
-    const fits = isTree(old) && isTree(value) ? collect(old, value, `${prefix}${key}/`, merge, budget) : note(key, value);
+    const fits = isRecord(old) && isRecord(value) ? collect(old, value, `${prefix}${key}/`, merge, budget) : note(key, value);
     if (!fits) return false;
   }
   return true;

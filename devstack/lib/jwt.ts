@@ -1,3 +1,5 @@
+import { parseJsonRecord } from './json';
+
 export interface DecodedJwt {
   header: Record<string, unknown>;
   payload: Record<string, unknown>;
@@ -6,12 +8,7 @@ export interface DecodedJwt {
 
 function decodeSegment(segment: string): Record<string, unknown> | null {
   if (!/^[A-Za-z0-9_-]*$/.test(segment)) return null;
-  try {
-    const value: unknown = JSON.parse(Buffer.from(segment, 'base64url').toString('utf8'));
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  return parseJsonRecord(Buffer.from(segment, 'base64url').toString('utf8'));
 }
 
 /** Splits a compact JWT and parses header and payload, without checking any signature. */

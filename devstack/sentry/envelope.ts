@@ -1,5 +1,7 @@
 // The error-reporting SDK's envelope: a JSON header line, then items, each a JSON header line and a
 // payload that is either `length` bytes long or runs to the next newline.
+import { parseJsonRecord } from '../lib/json';
+
 export interface EnvelopeItem {
   header: Record<string, unknown>;
   payload: Buffer;
@@ -18,12 +20,7 @@ function readLine(bytes: Buffer, from: number): { line: Buffer; next: number } {
 }
 
 function jsonObject(bytes: Buffer): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(bytes.toString('utf8'));
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  return parseJsonRecord(bytes.toString('utf8'));
 }
 
 /** Null when the bytes are not an envelope. */

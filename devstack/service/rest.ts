@@ -1,4 +1,4 @@
-import { isRecord } from './http';
+import { isRecord } from '../lib/json';
 import type { Reply, ServiceContext } from './context';
 
 // The read routes of the REST API, and voting. Each gets the caller's uid and the parsed query or body.

@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { parseJsonRecord } from '../lib/json';
 import { boundaryOf, parseMultipart } from './multipart';
 import { objectNameProblem } from './objectName';
 import type { ObjectStore } from './objectStore';
@@ -42,12 +43,7 @@ function stringRecord(value: unknown): Record<string, string> | undefined {
 }
 
 function parseJsonObject(bytes: Buffer): Record<string, unknown> | null {
-  try {
-    const value: unknown = JSON.parse(bytes.toString('utf8') || '{}');
-    return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-  } catch {
-    return null;
-  }
+  return parseJsonRecord(bytes.toString('utf8') || '{}');
 }
 
 function uploadOrigin(request: IncomingMessage, context: RouteContext): string {
