@@ -1,5 +1,5 @@
 import { SEND_MESSAGE } from '../actionTypes/conversations';
-import { isPlainRecord } from '../isPlainRecord';
+import { isPlainRecord } from '../../utils/isPlainRecord';
 import type { AppAction, OutboxEntry, OutboxState } from '../types';
 
 export const initialOutboxState: OutboxState = {};
