@@ -1,6 +1,11 @@
 import { pictureUrl } from './pictures';
 import type { AccountUids, Catalogue, SeedAmbassador } from './types';
 
+const LONG_BIO =
+  'Product designer by day and weekend tinkerer by night. I test kitchen gear, camping kit and ' +
+  'home office tools until they break, then I write about what held up and what did not. Ask me ' +
+  'anything about the products on my shelf: I answer every one, fast.';
+
 // Profiles of the signed-up accounts, by the role the settings give them.
 const profiles: Record<string, Omit<SeedAmbassador, 'kvguid' | 'avatar_url' | 'community_url'>> = {
   demo: {
@@ -18,6 +23,23 @@ const profiles: Record<string, Omit<SeedAmbassador, 'kvguid' | 'avatar_url' | 'c
     bio: 'Trail runner. I only recommend what I use myself.',
     instagram_handle: '@marcus.runs',
     age: 27,
+  },
+  collector: {
+    first_name: 'Theo',
+    last_name: 'Marsh',
+    location: 'Providence, RI',
+    bio: 'I keep everything I buy, and I review what I keep.',
+    instagram_handle: '@theo.keeps',
+    age: 45,
+  },
+  profile: {
+    first_name: 'Priya',
+    last_name: 'Raman',
+    location: 'Madison, WI',
+    // 251 characters: one more than a profile shows before "... Read More".
+    bio: LONG_BIO,
+    instagram_handle: '@priya.raman',
+    age: 38,
   },
   unverified: {
     first_name: 'Noor',

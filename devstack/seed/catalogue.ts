@@ -1,5 +1,6 @@
 import { pictureUrl } from './pictures';
 import { between, createRandom, pick } from './random';
+import { addShelves } from './shelves';
 import type { AccountUids, Catalogue, FeedType, SeedAmbassador, SeedFeedEntry, SeedProduct, SeedReview } from './types';
 import * as words from './words';
 
@@ -138,6 +139,7 @@ export function buildCatalogue(baseUrl: string, accounts: AccountUids, now = Dat
     for (const key of ['kv-1007', 'ext-2001']) byKey.get(key)?.owners.unshift(accounts.second);
   }
   for (const product of products) product.reviews.sort((a, b) => b.createdAt - a.createdAt);
+  addShelves(byKey, accounts, now);
 
   return { products: byKey, ambassadors, feed: buildFeed(products, community, random, now) };
 }

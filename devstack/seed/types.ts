@@ -55,4 +55,8 @@ export interface AccountUids {
   demo: string;
   second?: string;
   unverified?: string;
+  /** Owns a long shelf of products of its own. */
+  collector?: string;
+  /** Owns a few products of its own and has a biography longer than a profile shows at once. */
+  profile?: string;
 }

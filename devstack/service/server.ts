@@ -79,7 +79,13 @@ function close(server: Server, sockets: Set<Socket>): Promise<void> {
 
 function accountUids(accounts: SeededAccountInfo[]): AccountUids {
   const byRole = (role: string) => accounts.find((a) => a.role === role)?.uid;
-  return { demo: byRole('demo') ?? accounts[0]?.uid ?? 'demo', second: byRole('second'), unverified: byRole('unverified') };
+  return {
+    demo: byRole('demo') ?? accounts[0]?.uid ?? 'demo',
+    second: byRole('second'),
+    unverified: byRole('unverified'),
+    collector: byRole('collector'),
+    profile: byRole('profile'),
+  };
 }
 
 function communityPage(ctx: ServiceContext, id: string): string | null {
