@@ -3,7 +3,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { authScreens } from './authScreens';
 import { preloadSignedInSide } from './SignedInSide';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../platform/whenIdle';
 
 const Stack = createStackNavigator<ParamListBase>();
 

@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { authScreens } from './authScreens';
 import { createPlainStackNavigator } from './PlainStack';
 import { preloadSignedInSide } from './SignedInSide';
-import { whenIdle } from './whenIdle';
+import { whenIdle } from '../platform/whenIdle';
 
 const Stack = createPlainStackNavigator();
 

@@ -1,10 +1,11 @@
+import { whenIdle } from './whenIdle';
+
 /**
  * Calls `task` once the browser has drawn a frame and then has nothing else to do (at the latest
  * `timeoutMs` after that frame): work that can wait gives way to the first screen.
  */
 export function afterFirstPaint(task: () => void, timeoutMs = 3000): void {
   requestAnimationFrame(() => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => task(), { timeout: timeoutMs });
-    else setTimeout(task, 0);
+    whenIdle(task, timeoutMs);
   });
 }
