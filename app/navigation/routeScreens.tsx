@@ -3,7 +3,7 @@ import type { StackNavigationOptions, StackNavigationProp } from '@react-navigat
 import type { RouteProp } from '@react-navigation/native';
 import { Chat } from '../screens/Chat';
 import { ChatHome } from '../screens/ChatHome';
-import { EditProductReview } from '../screens/EditProductReview';
+import { EditProductReview, editReviewHeaderOptions } from '../screens/EditProductReview';
 import { EditProfile, editProfileHeaderOptions } from '../screens/EditProfile';
 import { Home } from '../screens/Home';
 import { ProductAdd } from '../screens/ProductAdd';
@@ -38,9 +38,11 @@ export const routeScreens: { readonly [R in SignedInRoute]: ScreenEntry<R> } = {
   Chat: { component: Chat, options: noBackTitle },
   Profile: { component: Profile, options: profileHeaderOptions },
   EditProfile: { component: EditProfile, options: editProfileHeaderOptions },
-  ProductPage: { component: ProductPage },
-  ProductReviews: { component: ProductReviews },
-  EditProductReview: { component: EditProductReview },
+  // The opener's name shows while the product loads; a link without one gets it from the page.
+  ProductPage: { component: ProductPage, options: ({ route }) => ({ title: route.params.product.name ?? '' }) },
+  // The list scrolls itself, so that only the rows near the screen are drawn.
+  ProductReviews: { component: ProductReviews, options: { title: 'All Reviews', ...windowHighPage } },
+  EditProductReview: { component: EditProductReview, options: editReviewHeaderOptions },
   ProductAdd: { component: ProductAdd },
   ProductFeedback: { component: ProductFeedback },
 };

@@ -16,6 +16,7 @@ import { selectOwnedProducts, selectUid } from '../../store/selectors';
 import type { AppDispatch } from '../../store/types';
 import { koravelWhite } from '../../theme';
 import { AmbassadorsRow } from './AmbassadorsRow';
+import { withListHeading } from './withListHeading';
 import { RecentReviews } from './RecentReviews';
 import { useClaim } from './useClaim';
 import { useLeaveOnce } from './useLeaveOnce';
@@ -54,8 +55,8 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>): 
   const closeReview = useCallback(() => setSelectedReview((held) => ({ ...held, open: false })), []);
   const clearReview = useCallback(() => setSelectedReview(NO_SELECTED_REVIEW), []);
   const viewReviews = useCallback(
-    () => navigation.navigate('ProductReviews', { product: reference }),
-    [navigation, reference],
+    () => navigation.navigate('ProductReviews', { product: withListHeading(reference, product) }),
+    [navigation, product, reference],
   );
   const handleAddPress = useCallback(() => {
     if (ownsProduct) navigation.navigate('EditProductReview', { product: reference });

@@ -1,3 +1,1 @@
-import { comingSoon } from '../../components/ComingSoon';
-
-export const ProductPage = comingSoon('ProductPage');
+export { ProductPage } from './ProductPage';
