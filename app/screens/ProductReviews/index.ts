@@ -1,3 +1,1 @@
-import { comingSoon } from '../../components/ComingSoon';
-
-export const ProductReviews = comingSoon('ProductReviews');
+export { ProductReviews } from './ProductReviews';

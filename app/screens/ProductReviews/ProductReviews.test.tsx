@@ -1,0 +1,88 @@
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { ProductActions, UserActions } from '../../actions';
+import { failed, succeeded, type Outcome } from '../../actions/outcome';
+import { LOAD_FAILED } from '../../components/LoadFailed';
+import { renderSignedIn } from '../../navigation/renderSignedIn';
+import { stopStores, testStore } from '../../navigation/testSupport';
+import type { ReviewRecord } from '../../records';
+import { SET_USER_INFO } from '../../store/actionTypes';
+
+const product = { id: 'kv-1', name: 'Trail Boots', brandname: 'Acme', num_reviews: 25, image_medium: 'https://cdn.example.com/m.png' };
+const page = (n: number, size = 10): ReviewRecord[] =>
+  Array.from({ length: size }, (_, i) => ({ id: `r-${n * 10 + i}`, name: `Reviewer ${n * 10 + i}`, title: `Title ${n * 10 + i}`, body: 'Body' }));
+
+function mount(reviews: (page: number) => Promise<Outcome<ReviewRecord[]>>) {
+  const { store } = testStore();
+  store.dispatch({ type: SET_USER_INFO, payload: { uid: 'amb-self' } });
+  jest.spyOn(ProductActions, 'getPopularProducts').mockResolvedValue({ products: [] });
+  jest.spyOn(ProductActions, 'getFeed').mockResolvedValue({ data: [] });
+  jest.spyOn(ProductActions, 'getProducts').mockImplementation(() => () => undefined);
+  jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(() => async () => undefined);
+  const fetchPage = jest.spyOn(ProductActions, 'getProductReviews').mockImplementation((_id, n) => reviews(n));
+  const navigation = renderSignedIn(store);
+  return { fetchPage, open: () => act(() => navigation.navigate('ProductReviews', { product })) };
+}
+
+const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
+const reachEnd = () => act(async () => fireEvent(screen.getByTestId('product-reviews'), 'endReached'));
+
+describe('ProductReviews', () => {
+  beforeAll(() => Ionicons.loadFont());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    stopStores();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  it('shows the heading and the first page, then the next pages as the end comes near, each once', async () => {
+    const { fetchPage, open } = mount(async (n) => succeeded(page(n, n === 2 ? 5 : 10)));
+    await settle();
+    open();
+    await settle();
+    expect(screen.getByText('All Reviews (25)')).toBeOnTheScreen();
+    expect(screen.getByText('Acme')).toBeOnTheScreen();
+    expect(screen.getByText('Title 0')).toBeOnTheScreen();
+    await reachEnd();
+    await reachEnd();
+    await settle();
+    await reachEnd();
+    await settle();
+    await reachEnd();
+    expect(fetchPage.mock.calls).toEqual([
+      ['kv-1', 0],
+      ['kv-1', 1],
+      ['kv-1', 2],
+    ]);
+  });
+
+  it('opens a review in the card from the middle of its row', async () => {
+    const { open } = mount(async (n) => succeeded(n === 0 ? page(0, 3) : []));
+    await settle();
+    open();
+    await settle();
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Read Review Title 1' }));
+    await settle();
+    // The row and the card both name the reviewer.
+    expect(screen.getAllByText('Reviewer 1')).toHaveLength(2);
+    expect(screen.getByTestId('review-heart')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: /Profile of/ })).toBeNull();
+  });
+
+  it('says so when the first page fails, and a retry shows it', async () => {
+    let fail = true;
+    const { open } = mount(async (n) => (fail ? failed('refused') : succeeded(page(n))));
+    await settle();
+    open();
+    await settle();
+    expect(screen.getByText(LOAD_FAILED)).toBeOnTheScreen();
+    expect(screen.getByTestId('product-reviews').props.refreshControl.props.refreshing).toBe(false);
+    fail = false;
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByText(LOAD_FAILED));
+    await settle();
+    expect(screen.getByText('Title 0')).toBeOnTheScreen();
+    expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+});

@@ -1,0 +1,69 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { LoadFailed } from '../../components/LoadFailed';
+import { LoadingIndicator } from '../../components/LoadingIndicator';
+import { ProductHeading } from '../../components/ProductHeading';
+import { RefreshSpinner } from '../../components/RefreshSpinner';
+import { NO_SELECTED_REVIEW, ReviewCard, type SelectedReview } from '../../components/ReviewCard';
+import { ReviewRow } from '../../components/ReviewRow';
+import type { ScreenProps } from '../../navigation/params';
+import { referencedProductId, type ReviewRecord } from '../../records';
+import { koravelWhite, REVIEW_MAX_GET } from '../../theme';
+import { useReviewPages } from './useReviewPages';
+
+const keyOf = (review: ReviewRecord, index: number) => (review.id === undefined ? `#${index}` : String(review.id));
+
+/** Every review of one product, page after page as the list nears its end. */
+export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.JSX.Element {
+  const { product } = route.params;
+  const { status, reviews, more, refresh, loadMore } = useReviewPages(referencedProductId(product), product.num_reviews);
+  const [selectedReview, setSelectedReview] = useState<SelectedReview>(NO_SELECTED_REVIEW);
+
+  useEffect(refresh, [refresh]);
+
+  const openReview = useCallback((review: ReviewRecord) => setSelectedReview({ open: true, review }), []);
+  const closeReview = useCallback(() => setSelectedReview((held) => ({ ...held, open: false })), []);
+  const clearReview = useCallback(() => setSelectedReview(NO_SELECTED_REVIEW), []);
+  const renderItem = useCallback<ListRenderItem<ReviewRecord>>(
+    ({ item }) => <ReviewRow review={item} onOpen={openReview} />,
+    [openReview],
+  );
+
+  const heading = (
+    <View>
+      <ProductHeading picture={product.image_medium} name={product.name} brandname={product.brandname} />
+      <Text accessibilityRole="header" style={styles.heading}>{`All Reviews (${product.num_reviews ?? reviews.length})`}</Text>
+    </View>
+  );
+  const footer =
+    status === 'error' ? (
+      <LoadFailed onRetry={refresh} />
+    ) : more === 'loading' ? (
+      <LoadingIndicator />
+    ) : more === 'error' ? (
+      <LoadFailed onRetry={loadMore} />
+    ) : null;
+
+  return (
+    <View style={styles.page}>
+      <FlatList
+        testID="product-reviews"
+        data={reviews}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={REVIEW_MAX_GET}
+        ListHeaderComponent={heading}
+        ListFooterComponent={footer}
+        onEndReached={loadMore}
+        onEndReachedThreshold={1}
+        refreshControl={<RefreshSpinner refreshing={status === 'loading'} onRefresh={refresh} />}
+      />
+      <ReviewCard review={selectedReview} callback={refresh} onClose={closeReview} onModalHide={clearReview} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: koravelWhite },
+  heading: { fontWeight: 'bold', fontSize: 16, marginHorizontal: 20, marginBottom: 10 },
+});
