@@ -1,3 +1,2 @@
-import { comingSoon } from '../../components/ComingSoon';
-
-export const EditProductReview = comingSoon('EditProductReview');
+export { EditProductReview } from './EditProductReview';
+export { editReviewHeaderOptions } from './editReviewHeader';
