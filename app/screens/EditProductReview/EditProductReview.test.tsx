@@ -1,26 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ProductActions, UserActions } from '../../actions';
+import { ProductActions } from '../../actions';
 import { failed, succeeded, type Outcome } from '../../actions/outcome';
-import { renderSignedIn, shownRoute } from '../../navigation/renderSignedIn';
+import { shownRoute } from '../../navigation/renderSignedIn';
 import type { ProductReference } from '../../navigation/params';
-import { stopStores, testStore } from '../../navigation/testSupport';
-import { FETCH_PRODUCTS, SET_USER_INFO } from '../../store/actionTypes';
+import { stopStores } from '../../navigation/testSupport';
+import { mountSignedIn } from '../Profile/testSupport';
+import { FETCH_PRODUCTS } from '../../store/actionTypes';
 import { REVIEW_REMOVED } from './EditProductReview';
 
 const owned = { 'kv-1': { name: 'Trail Boots', image_url: 'https://cdn.example.com/b.png', review_body: 'Runs well', review: 'Old', review_title: 'Comfy' } };
 
 function mount(reference: ProductReference = { id: 'kv-1', name: 'Trail Boots' }) {
-  const { store } = testStore();
-  store.dispatch({ type: SET_USER_INFO, payload: { uid: 'amb-self' } });
+  const { store, navigation } = mountSignedIn({ uid: 'amb-self' });
   store.dispatch({ type: FETCH_PRODUCTS.SUCCESS, payload: owned });
-  jest.spyOn(ProductActions, 'getPopularProducts').mockResolvedValue({ products: [] });
-  jest.spyOn(ProductActions, 'getFeed').mockResolvedValue({ data: [] });
-  jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(() => async () => undefined);
   const followed: string[] = [];
   jest.spyOn(ProductActions, 'getProducts').mockImplementation((uid) => () => void followed.push(uid));
   const saveReview = jest.spyOn(ProductActions, 'saveReview').mockResolvedValue(succeeded());
-  const navigation = renderSignedIn(store);
   const open = () => act(() => navigation.navigate('EditProductReview', { product: reference }));
   return { store, navigation, open, saveReview, followed };
 }

@@ -1,13 +1,14 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ProductActions, UserActions } from '../../actions';
+import { ProductActions } from '../../actions';
 import { failed, succeeded, type Outcome } from '../../actions/outcome';
 import { LOAD_FAILED } from '../../components/LoadFailed';
-import { renderSignedIn, shownRoute } from '../../navigation/renderSignedIn';
-import { stopStores, testStore } from '../../navigation/testSupport';
+import { shownRoute } from '../../navigation/renderSignedIn';
+import { stopStores } from '../../navigation/testSupport';
+import { mountSignedIn } from '../Profile/testSupport';
 import type { ProductReference } from '../../navigation/params';
 import type { ProductRecord } from '../../records';
-import { FETCH_PRODUCTS, SET_USER_INFO } from '../../store/actionTypes';
+import { FETCH_PRODUCTS } from '../../store/actionTypes';
 import { PRODUCT_NOT_ADDED } from './useClaim';
 
 const boots: ProductRecord = {
@@ -36,19 +37,14 @@ function mount({
   reference = summary,
   owned = {} as Record<string, object>,
 }: { product?: jest.Mock; reference?: ProductReference; owned?: Record<string, object> } = {}) {
-  const { store } = testStore();
-  store.dispatch({ type: SET_USER_INFO, payload: { uid: 'amb-self' } });
+  const { store, navigation } = mountSignedIn({ uid: 'amb-self' });
   store.dispatch({ type: FETCH_PRODUCTS.SUCCESS, payload: owned });
-  jest.spyOn(ProductActions, 'getPopularProducts').mockResolvedValue({ products: [] });
-  jest.spyOn(ProductActions, 'getFeed').mockResolvedValue({ data: [] });
-  jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(() => async () => undefined);
   jest.spyOn(ProductActions, 'getProduct').mockImplementation(product);
   jest.spyOn(ProductActions, 'getProductReviews').mockResolvedValue(succeeded([]));
   const followed: string[] = [];
   jest.spyOn(ProductActions, 'getProducts').mockImplementation((uid) => () => void followed.push(uid));
   const addProduct = jest.spyOn(ProductActions, 'addProduct').mockResolvedValue(succeeded());
   const saveReview = jest.spyOn(ProductActions, 'saveReview').mockResolvedValue(succeeded());
-  const navigation = renderSignedIn(store);
   // What Home hands on when its carousel opens a product.
   const open = () => act(() => navigation.navigate('ProductPage', { product: reference }));
   return { store, navigation, open, product, followed, addProduct, saveReview };
@@ -83,8 +79,7 @@ describe('ProductPage', () => {
     const page = mount();
     await openPage(page);
     expect(page.product.mock.calls).toEqual([['kv-1']]);
-    // Home follows the list first; the page does so again as it opens.
-    expect(page.followed).toEqual(['amb-self', 'amb-self']);
+    expect(page.followed).toEqual(['amb-self']);
     expect(screen.getAllByText('Trail Boots').length).toBeGreaterThan(0);
     expect(screen.getByText('Acme')).toBeOnTheScreen();
     expect(screen.getByText('Ambassadors (7)')).toBeOnTheScreen();

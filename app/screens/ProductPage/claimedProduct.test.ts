@@ -1,3 +1,4 @@
+import type { ProductReference } from '../../navigation/params';
 import { claimedProduct } from './claimedProduct';
 
 describe('claimedProduct', () => {
@@ -7,7 +8,7 @@ describe('claimedProduct', () => {
     ['an owned entry', { _id: 'kv-9', name: 'Lamp' }, 'kv-9', { kvpid: 'kv-9' }],
     ['a link with the id alone', { id: 'kv-4' }, 'kv-4', { kvpid: 'kv-4' }],
     ['nothing to name it by', {}, undefined, {}],
-  ])('of %s', (_case, reference, id, claimed) => {
+  ] as [string, ProductReference, string | undefined, object][])('of %s', (_case, reference, id, claimed) => {
     expect(claimedProduct(reference, id)).toEqual(claimed);
   });
 });

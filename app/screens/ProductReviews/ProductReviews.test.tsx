@@ -1,26 +1,19 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { ProductActions, UserActions } from '../../actions';
+import { ProductActions } from '../../actions';
 import { failed, succeeded, type Outcome } from '../../actions/outcome';
 import { LOAD_FAILED } from '../../components/LoadFailed';
-import { renderSignedIn } from '../../navigation/renderSignedIn';
-import { stopStores, testStore } from '../../navigation/testSupport';
+import { stopStores } from '../../navigation/testSupport';
+import { mountSignedIn } from '../Profile/testSupport';
 import type { ReviewRecord } from '../../records';
-import { SET_USER_INFO } from '../../store/actionTypes';
 
 const product = { id: 'kv-1', name: 'Trail Boots', brandname: 'Acme', num_reviews: 25, image_medium: 'https://cdn.example.com/m.png' };
 const page = (n: number, size = 10): ReviewRecord[] =>
   Array.from({ length: size }, (_, i) => ({ id: `r-${n * 10 + i}`, name: `Reviewer ${n * 10 + i}`, title: `Title ${n * 10 + i}`, body: 'Body' }));
 
 function mount(reviews: (page: number) => Promise<Outcome<ReviewRecord[]>>) {
-  const { store } = testStore();
-  store.dispatch({ type: SET_USER_INFO, payload: { uid: 'amb-self' } });
-  jest.spyOn(ProductActions, 'getPopularProducts').mockResolvedValue({ products: [] });
-  jest.spyOn(ProductActions, 'getFeed').mockResolvedValue({ data: [] });
-  jest.spyOn(ProductActions, 'getProducts').mockImplementation(() => () => undefined);
-  jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(() => async () => undefined);
+  const { navigation } = mountSignedIn({ uid: 'amb-self' });
   const fetchPage = jest.spyOn(ProductActions, 'getProductReviews').mockImplementation((_id, n) => reviews(n));
-  const navigation = renderSignedIn(store);
   return { fetchPage, open: () => act(() => navigation.navigate('ProductReviews', { product })) };
 }
 
