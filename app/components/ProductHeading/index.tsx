@@ -13,7 +13,7 @@ export interface ProductHeadingProps {
 /** A product's picture with its name and brand beside it. */
 export function ProductHeading({ picture, name, brandname, children }: ProductHeadingProps): React.JSX.Element {
   return (
-    <View style={styles.heading}>
+    <View testID="product-heading" style={styles.heading}>
       <UserAvatar uri={picture} containerStyle={styles.picture} />
       <View style={styles.names}>
         {name ? <Text style={styles.name}>{name}</Text> : null}
