@@ -4,6 +4,7 @@ import { eventually } from './support/testApp';
 import { withTestFile } from './support/testFile';
 
 // The "second" account: other files sign the demo ambassador in and out at the same time.
+jest.setTimeout(20000);
 const file = withTestFile();
 let account: SeededAccount;
 
@@ -46,8 +47,8 @@ function expectSignedOutLocally(): void {
   expect(state.conversations).toEqual({});
   expect(state.statusBar).toEqual({ status: true, type: 'success', title: '', message: 'Successfully logged out!' });
   expect(file.app.subscriptions.followedPaths()).toEqual([]);
-  // The owned products stay in the store; only their listener ended.
-  expect(state.products.products?.length).toBeGreaterThan(0);
+  // Nothing of the account stays for the next one: its owned products are emptied too.
+  expect(state.products.products ?? []).toEqual([]);
 }
 
 describe('logout', () => {
@@ -97,6 +98,25 @@ describe('logout', () => {
 
     expectSignedOutLocally();
     await eventually(() => file.app.firebase.currentUid() === null);
+  });
+
+  it('does not sign out a sign-in that began while its sign-out waited for the stalled database', async () => {
+    const uid = await signInAndFollow();
+    // The offline writes cannot reach the server: the sign-out waits its longest.
+    file.app.firebase.disconnectDatabase();
+    try {
+      const loggedOutAt = Date.now();
+      await file.app.dispatch(file.app.actions.AuthActions.logout(uid));
+      await expect(file.app.dispatch(file.app.actions.AuthActions.signIn(account))).resolves.toEqual({ ok: true, value: uid });
+      const { PRESENCE_WRITE_WAIT_MS } = jest.requireActual<typeof import('../auth/logout')>('../auth/logout');
+      const windowEnds = loggedOutAt + PRESENCE_WRITE_WAIT_MS + 500;
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, windowEnds - Date.now())));
+
+      expect(file.app.firebase.currentUid()).toBe(uid);
+      expect(file.app.getState().auth).toEqual({ isAuthorised: true, loading: false });
+    } finally {
+      file.app.firebase.reconnectDatabase();
+    }
   });
 
   it('keeps the REST token and the password out of every log line', async () => {

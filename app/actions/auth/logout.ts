@@ -9,6 +9,7 @@ import { replyOutcome } from '../fromApi';
 import type { Outcome } from '../outcome';
 import { stopFollowingWhere } from '../subscriptions';
 import { resetUserInfo } from '../user/userInfo';
+import { signOutPending } from './pendingSignOut';
 import { markAbsent, stopConnectionFollowing } from './presence';
 
 export const LOGGED_OUT = 'Successfully logged out!';
@@ -47,12 +48,14 @@ function settledOrLater(written: Promise<void>, ms: number): Promise<void> {
 // A write that reaches the server after the sign-out is refused: the sign-out waits for the
 // offline values (a while at most, as on a dropped connection), but the logout does not wait for it.
 function signOutAfter(written: Promise<void>, dispatch: AppDispatch): void {
-  settledOrLater(written, PRESENCE_WRITE_WAIT_MS)
-    .then(() => signOut())
-    .catch((failure: unknown) => {
-      dispatch(showStatusBar('error', '', describeAuthFailure(failure)));
-      dispatch({ type: LOGOUT.ERROR, payload: plainAuthFailure(failure) });
-    });
+  signOutPending(
+    settledOrLater(written, PRESENCE_WRITE_WAIT_MS)
+      .then(() => signOut())
+      .catch((failure: unknown) => {
+        dispatch(showStatusBar('error', '', describeAuthFailure(failure)));
+        dispatch({ type: LOGOUT.ERROR, payload: plainAuthFailure(failure) });
+      }),
+  );
 }
 
 /**

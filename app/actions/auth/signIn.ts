@@ -7,6 +7,7 @@ import { firebaseFailure } from '../fromFirebase';
 import { succeeded, type Outcome } from '../outcome';
 import { getUserInfo } from '../user/getUserInfo';
 import { setUserInfo } from '../user/userInfo';
+import { earlierSignOutDone } from './pendingSignOut';
 
 export interface Credentials {
   email: string;
@@ -18,6 +19,7 @@ export function signIn({ email, password }: Credentials): AsyncStep<Promise<Outc
   return async (dispatch) => {
     dispatch({ type: SIGNIN.REQUEST });
     try {
+      await earlierSignOutDone();
       const account = await signInWithPassword(email, password);
       if (!account.emailVerified) sendVerification().catch(() => undefined);
       dispatch(setUserInfo(account));

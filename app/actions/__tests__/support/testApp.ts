@@ -73,6 +73,7 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
   const firebase = load<typeof import('../../../platform/firebase')>('../../../platform/firebase');
   const subscriptions = load<typeof import('../../subscriptions')>('../../subscriptions');
   const presence = load<typeof import('../../auth/presence')>('../../auth/presence');
+  const signOuts = load<typeof import('../../auth/pendingSignOut')>('../../auth/pendingSignOut');
 
   // Each test's store starts from nothing saved, unless given a saved copy.
   const saved = options.saved ?? new Map<string, string>();
@@ -147,9 +148,7 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
     },
     async stop() {
       // A logout signs out once its offline writes are in: let it finish before closing anything.
-      if (recorded.some((action) => action.type === 'LOGOUT_REQUEST')) {
-        await eventually(() => firebase.currentUid() === null).catch(() => undefined);
-      }
+      await signOuts.earlierSignOutDone();
       presence.stopConnectionFollowing();
       subscriptions.stopFollowingWhere(() => true);
       await firebase.signOut().catch(() => undefined);
