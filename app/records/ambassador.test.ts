@@ -1,4 +1,4 @@
-import { readAmbassadorRecord } from './ambassador';
+import { applyAmbassadorChanges, readAmbassadorRecord } from './ambassador';
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null) {
@@ -133,5 +133,44 @@ describe('readAmbassadorRecord', () => {
     const read = readAmbassadorRecord({ conversations });
     expect(Object.keys(read.conversations ?? {})).toHaveLength(2000);
     expect(read.conversations?.['p1999-a1-s1999'].conversation_id).toBe('p1999-a1-s1999');
+  });
+});
+
+describe('applyAmbassadorChanges', () => {
+  const none = new Map<string, unknown>();
+  const first = applyAmbassadorChanges(
+    {},
+    {
+      fields: new Map<string, unknown>([['available', true], ['live', 'yes'], ['status', { online: true, last_seen_at: 5 }]]),
+      children: new Map<string, unknown>([['p1-a1-s1', summary], ['p2-a1-s2', { ...summary, conversation_id: 'p2-a1-s2' }], ['bad', 7]]),
+    },
+  );
+
+  it('reads each changed field and summary as the whole record would be read', () => {
+    expect(first).toEqual({
+      available: true,
+      status: { online: true, last_seen_at: 5 },
+      conversations: { 'p1-a1-s1': summary, 'p2-a1-s2': { ...summary, conversation_id: 'p2-a1-s2' } },
+    });
+  });
+
+  it('keeps the objects of what did not change: a presence write leaves the summaries as they were', () => {
+    const presence = applyAmbassadorChanges(first, { fields: new Map([['status', { online: false, last_seen_at: 6 }]]), children: none });
+    expect(presence.conversations).toBe(first.conversations);
+    expect(presence.status).toEqual({ online: false, last_seen_at: 6 });
+
+    const message = { ...summary, last_message: 'Still there?', last_message_timestamp: 1700000009000 };
+    const next = applyAmbassadorChanges(presence, { fields: none, children: new Map([['p1-a1-s1', message]]) });
+    expect(next.conversations?.['p1-a1-s1']).toEqual(message);
+    expect(next.conversations?.['p2-a1-s2']).toBe(first.conversations?.['p2-a1-s2']);
+    expect(next.status).toBe(presence.status);
+  });
+
+  it('drops removed fields, and the map once its last summary is gone', () => {
+    const next = applyAmbassadorChanges(first, {
+      fields: new Map([['available', undefined]]),
+      children: new Map([['p1-a1-s1', undefined], ['p2-a1-s2', undefined]]),
+    });
+    expect(next).toEqual({ status: { online: true, last_seen_at: 5 } });
   });
 });

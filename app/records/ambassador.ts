@@ -1,6 +1,8 @@
-import { conversationSummariesField, type ConversationSummary } from './conversationSummary';
+import { conversationSummariesField, readConversationSummary, type ConversationSummary } from './conversationSummary';
 import { ownedProductsField, type OwnedProductEntry } from './ownedProduct';
+import { isPlainRecord } from '../utils/isPlainRecord';
 import { count, flag, nested, recordReader, text } from './read';
+import { withRecordChanges, type RecordChanges } from './recordChanges';
 
 /** The REST token, present once the service has issued it. */
 export interface AmbassadorAuth {
@@ -73,4 +75,16 @@ export function readAmbassadorRecord(value: unknown): AmbassadorRecord {
   const kept: Record<string, unknown> = { ...record };
   for (const field of ACCOUNT_FIELDS) delete kept[field];
   return kept as AmbassadorRecord;
+}
+
+/**
+ * The record after `changes` (top-level fields, and conversation summaries one by one): a summary
+ * that did not change keeps its object, and the others are not read again.
+ */
+export function applyAmbassadorChanges(record: AmbassadorRecord, changes: RecordChanges): AmbassadorRecord {
+  return withRecordChanges(record, changes, {
+    split: 'conversations',
+    readRecord: readAmbassadorRecord,
+    readChild: (value) => (isPlainRecord(value) ? readConversationSummary(value) : undefined),
+  });
 }

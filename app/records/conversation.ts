@@ -1,5 +1,6 @@
 import { isPlainRecord } from '../utils/isPlainRecord';
 import { flag, recordReader, text } from './read';
+import { withRecordChanges, type RecordChanges } from './recordChanges';
 
 /**
  * conversations/<cid>: stored whole, so unknown fields are kept. `messages` is passed on as the
@@ -28,3 +29,12 @@ export const readConversationRecord = recordReader<ConversationRecord>(
   },
   true,
 );
+
+/** The record after `changes`, its messages followed one by one and handed on as they came. */
+export function applyConversationChanges(record: ConversationRecord, changes: RecordChanges): ConversationRecord {
+  return withRecordChanges(record, changes, {
+    split: 'messages',
+    readRecord: readConversationRecord,
+    readChild: (value) => value,
+  });
+}

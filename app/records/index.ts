@@ -1,6 +1,14 @@
-export { readAmbassadorFields, readAmbassadorRecord, type AmbassadorAuth, type AmbassadorRecord, type PresenceStatus } from './ambassador';
+export {
+  applyAmbassadorChanges,
+  readAmbassadorFields,
+  readAmbassadorRecord,
+  type AmbassadorAuth,
+  type AmbassadorRecord,
+  type PresenceStatus,
+} from './ambassador';
 export { readAmbassadorProfile, type AmbassadorProfile } from './ambassadorProfile';
-export { readConversationRecord, type ConversationRecord } from './conversation';
+export { applyConversationChanges, readConversationRecord, type ConversationRecord } from './conversation';
+export type { RecordChanges } from './recordChanges';
 export { readConversationSummary, type ConversationSummary, type SenderType } from './conversationSummary';
 export {
   readFeedItem,
@@ -29,3 +37,4 @@ export {
   readSearchReply,
 } from './replies';
 export { readReviewRecord, type ReviewRecord } from './review';
+export { entryChanges, withEntries, type MapChanges } from './versionedMap';

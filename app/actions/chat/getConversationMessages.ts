@@ -1,5 +1,5 @@
-import { followRecord } from '../../platform/firebase';
-import { readConversationRecord } from '../../records';
+import { followRecordParts } from '../../platform/firebase';
+import { applyConversationChanges, readConversationRecord, type ConversationRecord } from '../../records';
 import { FETCH_CONVERSATION_MESSAGES } from '../../store/actionTypes';
 import type { AsyncStep } from '../../store/types';
 import { conversationPath } from '../paths';
@@ -12,20 +12,24 @@ export function conversationDelivery(conversationId: string, value: unknown) {
 
 /**
  * Follows conversations/<cid> whole; a conversation that does not exist reads as an empty record.
- * Unchanged children (the messages while the shopper types) reach the store as the same values.
+ * Its messages are followed one by one: a new message costs that message, not the conversation's
+ * thousands, and unchanged children (the messages while the shopper types) are the same values.
  */
 export function getConversationMessages(conversationId: string): AsyncStep {
   return (dispatch) => {
     dispatch({ type: FETCH_CONVERSATION_MESSAGES.REQUEST });
     const path = conversationPath(conversationId);
-    followOnce(path, (ended) =>
-      followRecord(
+    followOnce(path, (ended) => {
+      let record: ConversationRecord = {};
+      return followRecordParts(
         path,
-        (value) => {
-          dispatch({ type: FETCH_CONVERSATION_MESSAGES.SUCCESS, payload: conversationDelivery(conversationId, value) });
+        'messages',
+        (changes) => {
+          record = applyConversationChanges(record, changes);
+          dispatch({ type: FETCH_CONVERSATION_MESSAGES.SUCCESS, payload: { ...record, conversationId } });
         },
         ended,
-      ),
-    );
+      );
+    });
   };
 }

@@ -1,5 +1,5 @@
-import { followValue } from '../../platform/firebase';
-import { readAmbassadorRecord, type AmbassadorRecord } from '../../records';
+import { followRecordParts } from '../../platform/firebase';
+import { applyAmbassadorChanges, type AmbassadorRecord } from '../../records';
 import { FETCH_USER_INFO } from '../../store/actionTypes';
 import type { AsyncStep } from '../../store/types';
 import { firebaseFailure } from '../fromFirebase';
@@ -15,6 +15,9 @@ const latest = new Map<string, Promise<Outcome<AmbassadorRecord>>>();
 /**
  * Follows ambassadors/<uid> and merges every delivery into `user`; a followed record is not followed
  * twice. Resolves with the record once it has arrived, or with why the database refused it.
+ *
+ * The record is followed by its parts, its conversation summaries one by one, so a change costs
+ * what changed: each delivery is the whole record, with unchanged parts as the same objects.
  */
 export function getUserInfo(uid: string): AsyncStep<Promise<Outcome<AmbassadorRecord>>> {
   return (dispatch) => {
@@ -26,10 +29,12 @@ export function getUserInfo(uid: string): AsyncStep<Promise<Outcome<AmbassadorRe
     const first = new Promise<Outcome<AmbassadorRecord>>((resolve) => (settle = resolve));
     const started = followOnce(path, (ended) => {
       latest.set(path, first);
-      const stop = followValue(
+      let record: AmbassadorRecord = {};
+      const stop = followRecordParts(
         path,
-        (value) => {
-          const record = readAmbassadorRecord(value);
+        'conversations',
+        (changes) => {
+          record = applyAmbassadorChanges(record, changes);
           settle(succeeded(record));
           latest.set(path, Promise.resolve(succeeded(record)));
           dispatch(setUserInfo(record));

@@ -2,3 +2,4 @@
 export * from './sdk';
 export type { AccountInfo } from './auth';
 export type { PushedChild, Unsubscribe } from './database';
+export type { RecordChanges } from './followRecordParts';

@@ -5,9 +5,11 @@ import { deferredModule, deferredSubscription } from './deferredModule';
 import type * as Door from './sdk';
 
 import type { Unsubscribe } from './database';
+import type { RecordChanges } from './followRecordParts';
 
 export type { AccountInfo } from './auth';
 export type { PushedChild, Unsubscribe } from './database';
+export type { RecordChanges } from './followRecordParts';
 
 const sdk = deferredModule(() => import('./sdk'));
 
@@ -34,12 +36,13 @@ export function followValue(
   return deferredSubscription(sdk, (door) => door.followValue(path, onValueChange, onRefused), onRefused);
 }
 
-export function followRecord(
+export function followRecordParts(
   path: string,
-  onRecord: (record: Record<string, unknown> | null) => void,
+  split: string,
+  onChanges: (changes: RecordChanges) => void,
   onRefused?: (failure: Error) => void,
 ): Unsubscribe {
-  return deferredSubscription(sdk, (door) => door.followRecord(path, onRecord, onRefused), onRefused);
+  return deferredSubscription(sdk, (door) => door.followRecordParts(path, split, onChanges, onRefused), onRefused);
 }
 
 export function followConnected(onChange: (connected: boolean) => void): Unsubscribe {

@@ -15,6 +15,6 @@ export {
   disconnectDatabase,
   reconnectDatabase,
 } from './database';
-export { followRecord } from './followRecord';
+export { followRecordParts } from './followRecordParts';
 export { uploadFile } from './storage';
 export { shutdownFirebase } from './lifecycle';

@@ -1,4 +1,5 @@
 import { conversations, initialConversationsState } from './conversations';
+import { withEntries } from '../../records/versionedMap';
 import { deepFreeze } from './testSupport';
 import type { ConversationsState } from '../types';
 
@@ -174,6 +175,32 @@ describe('conversations slice: reuse across deliveries', () => {
     const once = deliverRecord({}, record(tied));
     const swapped = deliverRecord(once, record({ b: tied.b, a: tied.a }));
     expect(swapped[CID].messages?.map((m) => m._id)).toEqual(['b', 'a']);
+  });
+});
+
+describe('conversations slice: messages followed one by one', () => {
+  const messages = { k1: msg(100, 'hi'), k2: msg(200, 'does it fit?') };
+  const map = withEntries(undefined, new Map(Object.entries(messages)));
+  const first = deliverRecord({}, { shopper_id: 'shopper9', messages: map });
+  const fromScratch = (next: Readonly<Record<string, unknown>>) => deliverRecord({}, { shopper_id: 'shopper9', messages: { ...next } });
+
+  it.each([
+    ['a newer message', [['k3', msg(300, 'new')]]],
+    ['two newer messages', [['k3', msg(300, 'new')], ['k4', msg(400, 'newer')]]],
+    ['a message as old as the newest', [['k3', msg(200, 'tie')]]],
+    ['an older message', [['a0', msg(50, 'early')]]],
+    ['a changed message', [['k2', msg(200, 'does it fit well?')]]],
+    ['a removed message', [['k1', undefined]]],
+  ] as [string, [string, unknown][]][])('gives for %s what a whole delivery gives, keeping the other messages', (_, changes) => {
+    const next = withEntries(map, new Map(changes));
+    const delivered = deliverRecord(first, { shopper_id: 'shopper9', messages: next });
+    const list = delivered[CID].messages ?? [];
+    expect(list).toEqual(fromScratch(next)[CID].messages);
+    const changed = new Set(changes.map(([key]) => key));
+    for (const old of first[CID].messages ?? []) if (!changed.has(old._id)) expect(list).toContain(old);
+    // The next delivery builds on this one as well.
+    const later = withEntries(next, new Map([['k9', msg(900, 'later')]]));
+    expect(deliverRecord(delivered, { shopper_id: 'shopper9', messages: later })[CID].messages).toEqual(fromScratch(later)[CID].messages);
   });
 });
 

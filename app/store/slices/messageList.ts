@@ -1,4 +1,5 @@
 import { messageId } from '../../records/message';
+import { entryChanges } from '../../records/versionedMap';
 import { isPlainRecord } from '../../utils/isPlainRecord';
 import { readsAs, toChatMessage } from '../normalizeMessage';
 import type { ChatMessage } from '../types';
@@ -67,6 +68,29 @@ function alignedPrefix(map: Record<string, unknown>, keys: readonly string[], la
 }
 
 /**
+ * The list after messages were added to the map `last` was built from, each newer than every
+ * message before it (the usual new message): built from the changes alone. Undefined when the
+ * changes are anything else.
+ */
+function withNewMessages(map: object, previous: ChatMessage[], last: ListSource): ChatMessage[] | undefined {
+  const told = entryChanges(map as Record<string, unknown>);
+  if (told === undefined || told.from !== last.map) return undefined;
+  let newest = previous.length > 0 ? previous[0].createdAt : -Infinity;
+  const added: ChatMessage[] = [];
+  for (const key of told.keys) {
+    const stored = (map as Record<string, unknown>)[key];
+    if (Object.prototype.hasOwnProperty.call(told.from, key) || !isPlainRecord(stored)) return undefined;
+    const message = toChatMessage(messageId(stored, key), stored);
+    if (message.createdAt <= newest) return undefined;
+    newest = message.createdAt;
+    added.push(message);
+  }
+  const list = added.slice().reverse().concat(previous);
+  sources.set(list, { map, keys: last.keys.concat(told.keys), messages: last.messages.concat(added) });
+  return list;
+}
+
+/**
  * The message list of a delivered conversation, newest first. Messages that read as before keep
  * their objects; when every message does, the previous list itself comes back.
  */
@@ -75,6 +99,8 @@ export function buildMessageList(delivered: unknown, previous: ChatMessage[] | u
   const last = previous === undefined ? undefined : sources.get(previous);
   // Maps handed on are never changed in place, so the same map means the same messages.
   if (previous !== undefined && last !== undefined && last.map === map) return previous;
+  const grown = previous !== undefined && last !== undefined ? withNewMessages(map, previous, last) : undefined;
+  if (grown !== undefined) return grown;
   const keys = Object.keys(map);
 
   // The usual deliveries: nothing changed (the shopper typing), or messages added at the end.
