@@ -1,9 +1,9 @@
 import type { SwitchStatus } from '../../components/MultiSwitch';
 import type { ConversationSummary } from '../../records/conversationSummary';
 import { getStatus, type AvailabilityPair } from './availability';
-import { buildLists } from './sortMessages';
+import { updateLists, type ChatMap } from './sortMessages';
 
-export type ChatMap = Readonly<Record<string, ConversationSummary>>;
+export type { ChatMap } from './sortMessages';
 
 /** The store's values that the screen's update rule reads. */
 export interface ChatHomeInputs {
@@ -73,7 +73,7 @@ function update(view: ChatHomeView, { available, live, changingStatus, chatList 
   // Only a new availability in the record nudges the knob: other updates leave a drag alone.
   if (!matches && !changingStatus) next = showStatus(next, getStatus(available, live), recordChanged);
   if (matches && next.disableSwitch) next = { ...next, disableSwitch: false };
-  if (chatList !== next.builtFrom) next = { ...next, ...buildLists(chatList), builtFrom: chatList };
+  if (chatList !== next.builtFrom) next = { ...next, ...updateLists(next, next.builtFrom, chatList), builtFrom: chatList };
   return next.loading ? { ...next, loading: false } : next;
 }
 

@@ -1,5 +1,6 @@
 import type { ConversationSummary } from '../../records/conversationSummary';
-import { buildLists, sortMessages } from './sortMessages';
+import { withEntries } from '../../records';
+import { buildLists, sortMessages, updateLists, type ChatMap } from './sortMessages';
 
 const at = (hour: number) => Date.UTC(2024, 0, 1, hour);
 const summary = (id: string, sender: string | undefined, hour?: number): ConversationSummary => ({
@@ -54,5 +55,45 @@ describe('buildLists', () => {
   it('names an entry by its key when the summary lacks its id, and skips entries that are not records', () => {
     const map = { 'c-9': { last_message_sender_type: 'shopper', last_message_timestamp: 1 }, bad: null } as unknown as Record<string, ConversationSummary>;
     expect(ids(buildLists(map).notRepliedChats)).toEqual(['c-9']);
+  });
+});
+
+describe('updateLists', () => {
+  // Conversations move between the groups and within them, appear and go; no two share a stamp.
+  function step(i: number): [string, ConversationSummary | undefined] {
+    const id = `c${(i * 7) % 23}`;
+    if (i % 11 === 5) return [id, undefined];
+    const sender = ['shopper', 'ambassador', 'system'][i % 3];
+    const entry = summary(id, sender, 100 + ((i * 37) % 101) + i / 1000);
+    if (i % 13 === 0) delete entry.last_message_timestamp;
+    if (i % 17 === 0) delete entry.conversation_id;
+    return [id, entry];
+  }
+
+  it('moves only the changed conversations and gives what building anew gives', () => {
+    let map: ChatMap = withEntries(undefined, new Map(Array.from({ length: 23 }, (_, i) => step(i + 200))));
+    let lists = buildLists(map);
+    let builtFrom = map;
+    for (let i = 0; i < 120; i += 1) {
+      map = withEntries(map, new Map([step(i)]));
+      // Now and then the screen sees a few changes at once.
+      if (i % 4 === 3) continue;
+      const next = updateLists(lists, builtFrom, map);
+      expect(next).toEqual(buildLists(map));
+      const changed = new Set(Object.keys(map).filter((id) => map[id] !== builtFrom[id]));
+      for (const entry of [...next.notRepliedChats, ...next.repliedChats]) {
+        const kept = [...lists.notRepliedChats, ...lists.repliedChats].find((old) => old.conversation_id === entry.conversation_id);
+        if (kept && !changed.has(entry.conversation_id as string)) expect(entry).toBe(kept);
+      }
+      lists = next;
+      builtFrom = map;
+    }
+  });
+
+  it('builds anew from a map that does not tell where it came from', () => {
+    const lists = buildLists({ a: summary('a', 'shopper', 1) });
+    const fresh = { b: summary('b', 'ambassador', 2) };
+    expect(updateLists(lists, { a: summary('a', 'shopper', 1) }, fresh)).toEqual(buildLists(fresh));
+    expect(updateLists(lists, null, undefined)).toEqual({ notRepliedChats: [], repliedChats: [] });
   });
 });

@@ -32,14 +32,17 @@ function recordPair(state: RootState): Pick<ChatHomeInputs, 'available' | 'live'
 export function useChatHomeState({ onSignedOut, onAuthArrived }: ChatHomeCallbacks) {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const user = useSelector(selectUser);
+  // Each value on its own: a change to another field of the record (presence) draws nothing again.
+  const available = useSelector((state: RootState) => flagOf(selectUser(state).available));
+  const live = useSelector((state: RootState) => flagOf(selectUser(state).live));
+  const chatList = useSelector((state: RootState) => selectUser(state).conversations);
+  const hasAuth = useSelector((state: RootState) => selectUser(state).auth != null);
   const changingStatus = useSelector(selectUserLoading);
   const isAuthorised = useSelector(selectIsAuthorised);
-  const hasAuth = user.auth !== undefined && user.auth !== null;
 
   const inputs = useMemo<ChatHomeInputs>(
-    () => ({ available: flagOf(user.available), live: flagOf(user.live), changingStatus, chatList: user.conversations }),
-    [user.available, user.live, changingStatus, user.conversations],
+    () => ({ available, live, changingStatus, chatList }),
+    [available, live, changingStatus, chatList],
   );
   const [view, send] = useReducer(chatHomeReducer, inputs, initialView);
 
