@@ -12,12 +12,12 @@ export async function putFirst(stack: Devstack, uid: string, cid: string): Promi
   });
 }
 
-/** The demo ambassador's conversation of 2,000 messages and its shopper. */
+/** The demo ambassador's conversation of 2,000 messages (and those the benchmarks added) and its shopper. */
 export async function longConversation(stack: Devstack, uid: string): Promise<{ cid: string; shopper: string }> {
   const summaries = ((await stack.database.get(`ambassadors/${uid}/conversations`)) ?? {}) as Record<string, unknown>;
   for (const cid of Object.keys(summaries)) {
     const messages = (await stack.database.get(`conversations/${cid}/messages`)) as Record<string, unknown> | null;
-    if (messages && Object.keys(messages).length === LONG_CONVERSATION_MESSAGES) {
+    if (messages && Object.keys(messages).length >= LONG_CONVERSATION_MESSAGES) {
       return { cid, shopper: String(await stack.database.get(`conversations/${cid}/shopper_id`)) };
     }
   }
