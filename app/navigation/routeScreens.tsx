@@ -6,7 +6,7 @@ import { ChatHome } from '../screens/ChatHome';
 import { EditProductReview, editReviewHeaderOptions } from '../screens/EditProductReview';
 import { EditProfile, editProfileHeaderOptions } from '../screens/EditProfile';
 import { Home } from '../screens/Home';
-import { ProductAdd } from '../screens/ProductAdd';
+import { isSearchOnly, ProductAdd } from '../screens/ProductAdd';
 import { ProductFeedback } from '../screens/ProductFeedback';
 import { ProductPage } from '../screens/ProductPage';
 import { ProductReviews } from '../screens/ProductReviews';
@@ -43,6 +43,9 @@ export const routeScreens: { readonly [R in SignedInRoute]: ScreenEntry<R> } = {
   // The list scrolls itself, so that only the rows near the screen are drawn.
   ProductReviews: { component: ProductReviews, options: { title: 'All Reviews', ...windowHighPage } },
   EditProductReview: { component: EditProductReview, options: editReviewHeaderOptions },
-  ProductAdd: { component: ProductAdd },
-  ProductFeedback: { component: ProductFeedback },
+  ProductAdd: {
+    component: ProductAdd,
+    options: ({ route }) => ({ title: isSearchOnly(route.params) ? 'Search Products' : 'Add Products' }),
+  },
+  ProductFeedback: { component: ProductFeedback, options: { title: 'Product Feedback' } },
 };

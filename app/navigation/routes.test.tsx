@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { AuthActions, ProductActions, UserActions } from '../actions';
-import { COMING_SOON_TEXT } from '../components/ComingSoon';
 import { SET_USER_INFO } from '../store/actionTypes';
 import { renderSignedIn, shownRoute } from './renderSignedIn';
 import { stopStores, testStore } from './testSupport';
@@ -53,14 +52,5 @@ describe('the signed-in navigators', () => {
     await settle();
     expect(warn.mock.calls.flat().join('\n')).not.toMatch(/has no effect on headerStyle/);
     expect(screen.getByRole('button', { name: /^Home, back$/ })).toBeOnTheScreen();
-  });
-
-  it('show a route not built yet on a plain page titled by its name', async () => {
-    const navigation = mount();
-    await settle();
-    act(() => navigation.navigate('ProductFeedback'));
-    await settle();
-    expect(screen.getByText(COMING_SOON_TEXT)).toBeOnTheScreen();
-    expect(screen.getByText('ProductFeedback')).toBeOnTheScreen();
   });
 });

@@ -1,3 +1,1 @@
-import { comingSoon } from '../../components/ComingSoon';
-
-export const ProductAdd = comingSoon('ProductAdd');
+export { ProductAdd, isSearchOnly } from './ProductAdd';

@@ -1,3 +1,1 @@
-import { comingSoon } from '../../components/ComingSoon';
-
-export const ProductFeedback = comingSoon('ProductFeedback');
+export { ProductFeedback } from './ProductFeedback';

@@ -1,0 +1,78 @@
+import React, { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { PlatformIcon } from '../../components/PlatformIcon';
+import type { ProductReference, SignedInScreenParams } from '../../navigation/params';
+import type { ProductSummary } from '../../records';
+import type { OwnedProduct } from '../../store/types';
+import { koravelBlue, koravelGrey, placeholderColor } from '../../theme';
+import { isIOS } from '../../utils';
+
+export type SearchResult = ProductSummary & { id: string };
+
+export interface ProductSearchRowProps {
+  product: SearchResult;
+  products: readonly OwnedProduct[];
+  addedProducts: readonly string[];
+  searchOnly: boolean;
+  onNavigate: (route: 'ProductPage', params: SignedInScreenParams['ProductPage']) => void;
+  onPressProduct: (product: SearchResult) => void;
+}
+
+export function isClaimed(id: string, owned: readonly OwnedProduct[], added: readonly string[]): boolean {
+  return added.includes(id) || owned.some((entry) => entry._id === id);
+}
+
+/** One search result: opens its page, and in add mode claims it with the add icon. */
+export const ProductSearchRow = memo(function ProductSearchRow({
+  product,
+  products,
+  addedProducts,
+  searchOnly,
+  onNavigate,
+  onPressProduct,
+}: ProductSearchRowProps): React.JSX.Element {
+  const canAdd = !searchOnly && !isClaimed(product.id, products, addedProducts);
+  const name = product.name ?? '';
+  return (
+    <Pressable
+      testID={`search-row-${product.id}`}
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onNavigate('ProductPage', { product: product as ProductReference })}
+      style={({ pressed }) => [styles.row, isIOS ? styles.card : styles.flat, pressed && styles.pressed]}
+    >
+      {product.image_tiny ? <Image source={{ uri: product.image_tiny }} style={styles.picture} /> : null}
+      <View style={styles.lines}>
+        <Text style={styles.title}>{name}</Text>
+        <Text style={styles.line}>{product.brandname ?? ''}</Text>
+        <Text style={styles.line}>{`Ambassadors: ${product.num_ambassadors ?? 0}`}</Text>
+        <Text style={styles.line}>{`Reviews: ${product.num_reviews ?? 0} `}</Text>
+      </View>
+      {canAdd ? (
+        <Pressable accessibilityRole="button" accessibilityLabel={`Add ${name}`} hitSlop={10} onPress={() => onPressProduct(product)}>
+          <PlatformIcon name="add-circle-outline" size={30} color={koravelBlue} />
+        </Pressable>
+      ) : null}
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderRadius: 10,
+    shadowColor: '#ccc',
+    shadowOpacity: 0.3,
+    shadowRadius: 5,
+    shadowOffset: { width: 0, height: 5 },
+  },
+  card: { padding: 20, marginVertical: 10, marginHorizontal: 15 },
+  flat: { padding: 30, marginHorizontal: -10, borderBottomWidth: 1, borderBottomColor: placeholderColor },
+  pressed: { backgroundColor: '#e9e9ef' },
+  picture: { width: 34, height: 34, borderRadius: 17, marginRight: 15 },
+  lines: { flex: 1 },
+  title: { fontSize: 16, color: koravelGrey, fontWeight: '600' },
+  line: { color: 'grey', fontSize: 13 },
+});
