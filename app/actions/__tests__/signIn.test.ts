@@ -50,16 +50,16 @@ describe('signIn', () => {
   });
 
   it.each([
-    ['a wrong password', () => ({ email: demo.email, password: 'not-the-password' }), 'The e-mail address or the password is not correct.'],
-    ['an unknown account', () => ({ email: 'nobody@koravel.test', password: 'whatever-1' }), 'The e-mail address or the password is not correct.'],
-    ['a malformed address', () => ({ email: 'not-an-address', password: 'whatever-1' }), 'The e-mail address is not valid.'],
-  ])('answers %s with a readable error banner and a usable screen', async (_case, credentials, text) => {
+    ['a wrong password', () => ({ email: demo.email, password: 'not-the-password' }), 'The e-mail address or the password is not correct.', 'refused'],
+    ['an unknown account', () => ({ email: 'nobody@koravel.test', password: 'whatever-1' }), 'The e-mail address or the password is not correct.', 'refused'],
+    ['a malformed address', () => ({ email: 'not-an-address', password: 'whatever-1' }), 'The e-mail address is not valid.', 'invalid'],
+  ])('answers %s with a readable error banner, a usable screen and its reason', async (_case, credentials, text, reason) => {
     const { email, password } = credentials();
     const logged = jest.spyOn(console, 'log');
     const warned = jest.spyOn(console, 'warn');
     const failed = jest.spyOn(console, 'error');
     try {
-      await app.dispatch(app.actions.AuthActions.signIn({ email, password }));
+      await expect(app.dispatch(app.actions.AuthActions.signIn({ email, password }))).resolves.toMatchObject({ ok: false, reason });
       const { auth, statusBar } = app.getState();
       expect(auth.loading).toBe(false);
       expect(auth.isAuthorised).toBe(false);
