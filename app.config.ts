@@ -23,6 +23,7 @@ const config: ExpoConfig = {
   plugins: ['expo-secure-store'],
   extra: {
     KORAVEL_API_URL: env('KORAVEL_API_URL', 'http://127.0.0.1:8787'),
+    KORAVEL_API_TIMEOUT_MS: env('KORAVEL_API_TIMEOUT_MS', '15000'),
     APP_VERSION: env('APP_VERSION', '1.0.0'),
     BUILD_VERSION_CODE: env('BUILD_VERSION_CODE', '1'),
     SENTRY_CONFIG_URL: env('SENTRY_CONFIG_URL', 'http://devstack@127.0.0.1:8787/1'),

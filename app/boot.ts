@@ -3,7 +3,8 @@
 import './platform/splitLoading';
 import { AppRegistry, AppState, Platform } from 'react-native';
 import RootView from './App';
-import { connectApiToken } from './api';
+import { sessionHandlers } from './actions/auth/sessionHandlers';
+import { connectApiToken, setSessionHandlers } from './api';
 import { config } from './config';
 import { installErrorReporting, wrapRoot } from './platform/errorReporting';
 import { withUpdates } from './platform/updates';
@@ -13,6 +14,7 @@ export const APP_NAME = 'koravelchats';
 
 // The REST client reads the token at each request; it may not import the store itself.
 connectApiToken(store, { token: selectApiToken, signedIn: selectIsAuthorised });
+setSessionHandlers(sessionHandlers(store.dispatch, store.getState));
 
 installErrorReporting(config.SENTRY_CONFIG_URL);
 

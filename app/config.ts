@@ -16,9 +16,13 @@ export interface AppConfig {
   FIREBASE_AUTH_EMULATOR_HOST: string;
   FIREBASE_DATABASE_EMULATOR_HOST: string;
   FIREBASE_STORAGE_EMULATOR_HOST: string;
+  /** How long a REST call may take before it counts as no connection. */
+  KORAVEL_API_TIMEOUT_MS: number;
 }
 
-const KEYS: (keyof AppConfig)[] = [
+const DEFAULT_API_TIMEOUT_MS = 15000;
+
+const KEYS: Exclude<keyof AppConfig, 'KORAVEL_API_TIMEOUT_MS'>[] = [
   'KORAVEL_API_URL',
   'APP_VERSION',
   'BUILD_VERSION_CODE',
@@ -37,6 +41,8 @@ const KEYS: (keyof AppConfig)[] = [
 function readConfig(): AppConfig {
   const extra = (Constants.expoConfig?.extra ?? {}) as Record<string, unknown>;
   const out = {} as AppConfig;
+  const timeout = Number(extra.KORAVEL_API_TIMEOUT_MS);
+  out.KORAVEL_API_TIMEOUT_MS = Number.isFinite(timeout) && timeout > 0 ? timeout : DEFAULT_API_TIMEOUT_MS;
   for (const key of KEYS) {
     const value = extra[key];
     out[key] = typeof value === 'string' ? value : '';

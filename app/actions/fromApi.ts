@@ -1,4 +1,4 @@
-import type { ApiOutcome, ApiReply } from '../api';
+import { SessionEndedError, type ApiOutcome, type ApiReply } from '../api';
 import { failed, succeeded, type FailureReason, type Outcome } from './outcome';
 
 // The one place where how a request ended becomes the outcome a screen reads.
@@ -19,8 +19,13 @@ export function readOutcome<T>(outcome: ApiOutcome, read: (body: unknown) => T):
       return succeeded(read(outcome.data));
     case 'status':
       return failed(reasonOfStatus(outcome.status), `status ${outcome.status}`);
+    case 'session-ended':
+      return failed('session-ended', messageOf(outcome.error));
+    case 'not-service':
+      return failed('no-connection', `not the service's reply (status ${outcome.status})`);
     case 'cannot-connect':
     case 'dropped':
+    case 'timed-out':
     case 'bad-json':
       return failed('no-connection', messageOf(outcome.error));
   }
@@ -32,7 +37,7 @@ export async function replyOutcome(sending: Promise<ApiReply>): Promise<Outcome>
   try {
     reply = await sending;
   } catch (failure) {
-    return failed('no-connection', messageOf(failure));
+    return failed(failure instanceof SessionEndedError ? 'session-ended' : 'no-connection', messageOf(failure));
   }
   return reply.ok ? succeeded() : failed(reasonOfStatus(reply.status), `status ${reply.status}`);
 }

@@ -113,9 +113,9 @@ describe('sendEvent', () => {
     expect(loaded.reports()).toEqual([`Status: ${status}, Event: availability_changed, Request data: {"available":false,"live":false}`]);
   });
 
-  it('does not mind a reply body that is not JSON', async () => {
-    loaded.server.answer({ status: 200, body: 'accepted' });
-    await expect(api().sendEvent('app_opened', api().appOpenedData())).resolves.toEqual({ status: 200, ok: true });
+  it('takes an empty 2xx as the success it is', async () => {
+    loaded.server.answer({ status: 204, body: '' });
+    await expect(api().sendEvent('app_opened', api().appOpenedData())).resolves.toEqual({ status: 204, ok: true });
   });
 
   it('carries the REST token when one is held, and none otherwise', async () => {

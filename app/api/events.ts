@@ -1,8 +1,7 @@
 import { config } from '../config';
-import { reportError } from '../platform/errorReporting';
 import type { EventDataByType, EventType } from './eventData';
 import { untilApiToken } from './tokenWait';
-import { discardBody, send } from './transport';
+import { statusReply } from './statusReply';
 import type { ApiReply } from './types';
 
 /** The body of every event, fields in this order. */
@@ -20,22 +19,14 @@ export function eventEnvelope<T extends EventType>(type: T, data: EventDataByTyp
 
 /**
  * Reports what the ambassador did; the service applies it. Gives the reply whatever its status
- * (callers count 200 to 299 as success); fails when no reply came. Just after sign-in it first
+ * (callers count 200 to 299 as success); fails when no usable reply came. Just after sign-in it first
  * waits for the REST token.
  */
 export async function sendEvent<T extends EventType>(type: T, data: EventDataByType[T]): Promise<ApiReply> {
   await untilApiToken();
-  const outcome = await send({
-    method: 'POST',
-    path: '/events/',
-    authorised: true,
-    body: JSON.stringify(eventEnvelope(type, data)),
-  });
-  if (outcome.kind === 'cannot-connect') throw outcome.error;
-  const { status } = outcome.reply;
-  discardBody(outcome.reply);
-  if (status !== 200) {
-    reportError(`Status: ${status}, Event: ${type}, Request data: ${JSON.stringify(data)}`);
-  }
-  return { status, ok: status >= 200 && status <= 299 };
+  return statusReply(
+    { method: 'POST', path: '/events/', authorised: true, body: JSON.stringify(eventEnvelope(type, data)) },
+    `Event: ${type}`,
+    (status) => `Status: ${status}, Event: ${type}, Request data: ${JSON.stringify(data)}`,
+  );
 }

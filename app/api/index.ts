@@ -12,6 +12,7 @@ export {
   likeReview,
   searchProducts,
 } from './reads';
+export { SessionEndedError, setSessionHandlers, type SessionHandlers } from './session';
 export { setApiTokenReader, type ApiTokenReader } from './token';
 export { connectApiToken, type ApiTokenSelectors, type StateSource } from './tokenWait';
 export type { ApiOutcome, ApiReply, RequestSpec } from './types';

@@ -51,12 +51,12 @@ describe('REST reads', () => {
   });
 
   it.each([
-    ['a body that is not JSON', '<html>busy</html>'],
-    ['an empty body', ''],
-  ])('fails on a 200 with %s and reports nothing', async (_case, body) => {
+    ['an empty body', '', 'bad-json', 0],
+    ['a body that is not JSON', '<html>busy</html>', 'not-service', 1],
+  ])('gives no reply for a 200 with %s', async (_case, body, kind, reports) => {
     loaded.server.answer({ status: 200, body });
-    await expect(api().getPopularProducts()).resolves.toMatchObject({ kind: 'bad-json', error: expect.any(SyntaxError) });
-    expect(loaded.reports()).toEqual([]);
+    await expect(api().getPopularProducts()).resolves.toMatchObject({ kind });
+    expect(loaded.reports()).toHaveLength(reports);
   });
 
   it('fails, reporting nothing, when the connection drops in the middle of a 200 reply', async () => {
@@ -136,8 +136,10 @@ describe('apiRequest outcomes', () => {
     await expect(api().requestOutcome({ url: '/x', title: 'X' })).resolves.toEqual({ kind: 'ok', data: [1] });
     loaded.server.answer({ status: 404 });
     await expect(api().requestOutcome({ url: '/x', title: 'X' })).resolves.toEqual({ kind: 'status', status: 404 });
-    loaded.server.answer({ status: 200, body: '{' });
+    loaded.server.answer({ status: 200, body: '' });
     await expect(api().requestOutcome({ url: '/x', title: 'X' })).resolves.toMatchObject({ kind: 'bad-json' });
+    loaded.server.answer({ status: 200, body: '{' });
+    await expect(api().requestOutcome({ url: '/x', title: 'X' })).resolves.toEqual({ kind: 'not-service', status: 200, excerpt: '{' });
     expect(loaded.reports()).toEqual([]);
   });
 

@@ -23,4 +23,10 @@ export type ApiOutcome =
   | { kind: 'status'; status: number }
   | { kind: 'cannot-connect'; error: Error }
   | { kind: 'dropped'; error: Error }
-  | { kind: 'bad-json'; error: Error };
+  /** No whole reply within the time limit: counts as no connection. */
+  | { kind: 'timed-out'; error: Error }
+  | { kind: 'bad-json'; error: Error }
+  /** A success status with a reply that is not the service's (HTML, not JSON): no connection. */
+  | { kind: 'not-service'; status: number; excerpt: string }
+  /** The token was refused, also as read again: the ambassador was signed out. */
+  | { kind: 'session-ended'; error: Error };

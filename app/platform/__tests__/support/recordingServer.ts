@@ -16,9 +16,13 @@ export type Answer =
       status: number;
       /** Sent as is; defaults to "{}". */
       body?: string;
+      /** Defaults to "application/json". */
+      contentType?: string;
     }
   /** The connection is cut without a reply. */
-  | { drop: true };
+  | { drop: true }
+  /** The request is taken and never answered (until the server closes). */
+  | { hang: true };
 
 export type Responder = (request: RecordedRequest) => Answer;
 
@@ -52,7 +56,8 @@ export async function startRecordingServer(): Promise<RecordingServer> {
         req.socket.destroy();
         return;
       }
-      res.writeHead(answer.status, { 'Content-Type': 'application/json' });
+      if ('hang' in answer) return;
+      res.writeHead(answer.status, { 'Content-Type': answer.contentType ?? 'application/json' });
       res.end(answer.body ?? '{}');
     });
   });
