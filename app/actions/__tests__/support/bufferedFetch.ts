@@ -10,7 +10,7 @@ timing.markResourceTiming ??= () => undefined;
 interface Undici {
   request(
     url: string,
-    options: { method: string; headers: Record<string, string>; body?: Buffer; signal?: AbortSignal },
+    options: { method: string; headers: Record<string, string>; body?: Buffer; signal?: AbortSignal; reset?: boolean },
   ): Promise<{ statusCode: number; headers: Record<string, string | string[] | undefined>; body: { arrayBuffer(): Promise<ArrayBuffer> } }>;
   fetch: typeof fetch;
   Response: typeof Response;
@@ -52,6 +52,10 @@ export const bufferedFetch: typeof fetch = async (input, init = {}) => {
     headers: headerRecord(init.headers),
     body: await bodyBuffer(init.body),
     signal: init.signal ?? undefined,
+    // A fresh connection each time. Servers close an idle kept-alive socket after a few seconds;
+    // when loading test code blocks this process longer than that, the client has not yet seen
+    // the close, sends on the dead socket and the request fails ("other side closed").
+    reset: true,
   });
   const bytes = Buffer.from(await reply.body.arrayBuffer());
   const headers: [string, string][] = [];

@@ -143,8 +143,10 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
     valueAt,
     async signIn(email, password) {
       await dispatch(actions.AuthActions.signIn({ email, password }));
-      const uid = await app.until((state) => state.auth.isAuthorised && state.user.uid);
-      return uid;
+      // The sign-in has ended: a refusal is its outcome, not something to wait out.
+      const { auth, user } = store.getState();
+      if (!auth.isAuthorised || !user.uid) throw new Error(`Signing in ${email} failed: ${JSON.stringify(auth.error)}`);
+      return user.uid;
     },
     async stop() {
       // A logout signs out once its offline writes are in: let it finish before closing anything.
