@@ -65,7 +65,7 @@ describe('sendMessage', () => {
     const since = await lastEventNumber();
     const before = Date.now();
 
-    await app.dispatch(
+    const outcome = await app.dispatch(
       app.actions.ChatActions.sendMessage({
         messages: [{ text: 'It is, I use it daily.', user: { _id: demo.uid } }],
         conversationId: cid,
@@ -73,6 +73,7 @@ describe('sendMessage', () => {
         productId,
       }),
     );
+    expect(outcome).toEqual({ ok: true, value: undefined });
 
     const [event] = await eventsSince(since, 'message_sent');
     const data = event.envelope.data as { message_guid: string; client_timestamp: number };
@@ -99,11 +100,11 @@ describe('sendMessage', () => {
     expect(app.seen('SEND_MESSAGE_REQUEST')).toHaveLength(1);
   });
 
-  it('sends no event when the database refuses the message', async () => {
+  it('sends no event and fails as refused when the database refuses the message', async () => {
     const since = await lastEventNumber();
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     // Another ambassador's conversation: the rules refuse the write.
-    await app.dispatch(
+    const outcome = await app.dispatch(
       app.actions.ChatActions.sendMessage({
         messages: [{ text: 'Not mine', user: { _id: demo.uid } }],
         conversationId: 'c-1-notmine',
@@ -111,6 +112,7 @@ describe('sendMessage', () => {
         productId,
       }),
     );
+    expect(outcome).toMatchObject({ ok: false, reason: 'refused' });
     expect(await eventsSince(since, 'message_sent')).toEqual([]);
     expect(warned.mock.calls.flat().join(' ')).toContain('permission_denied');
     warned.mockRestore();

@@ -49,7 +49,7 @@ describe('a message written while the database is unreachable', () => {
     expect(entry).toMatchObject({ conversationId: cid, body: 'Back in a minute', status: 'pending' });
 
     app.firebase.reconnectDatabase();
-    await sent;
+    await expect(sent).resolves.toEqual({ ok: true, value: undefined });
     expect(app.getState().outbox).toEqual({});
     expect(await app.readValue(`conversations/${cid}/messages/${entry.key}`)).toMatchObject({ body: 'Back in a minute' });
     await eventually(async () => (await sentEvents(entry.key)).length > 0);
@@ -92,7 +92,7 @@ describe('a message the database refuses', () => {
 
     const again = app.dispatch(app.actions.ChatActions.resendMessage(entry.key));
     expect(app.getState().outbox[entry.key].status).toBe('pending');
-    await again;
+    await expect(again).resolves.toMatchObject({ ok: false, reason: 'refused' });
     expect(app.getState().outbox[entry.key]).toEqual(entry);
     expect(await sentEvents(entry.key)).toEqual([]);
   });

@@ -3,10 +3,12 @@ import { readOnce, setValue } from '../../platform/firebase';
 import type { MessageRecord } from '../../records';
 import { SEND_MESSAGE } from '../../store/actionTypes';
 import type { AppDispatch, AsyncStep, OutboxEntry } from '../../store/types';
+import { firebaseFailure } from '../fromFirebase';
+import { failed, succeeded, type Outcome } from '../outcome';
 import { messagesPath } from '../paths';
 
 // Messages whose write is under way in this run: one write per message at a time, whoever asks.
-const writing = new Set<string>();
+const writing = new Map<string, Promise<Outcome>>();
 
 export function messageRecordOf(entry: OutboxEntry): MessageRecord {
   return { sender: entry.sender, sender_type: 'ambassador', client_timestamp: entry.client_timestamp, body: entry.body };
@@ -45,21 +47,27 @@ async function alreadyStored(entry: OutboxEntry): Promise<boolean> {
  * Writes the message under its own key and waits for the database: accepted, it leaves the outbox
  * and "message_sent" goes out once; refused, it stays as not sent. A write made in an earlier run
  * that did reach the database (the rules refuse a second write under a key) just leaves the outbox.
+ * The outcome is the write's: the message is sent once the database holds it.
  */
-export async function writeOutboxEntry(entry: OutboxEntry, dispatch: AppDispatch, retried: boolean): Promise<void> {
-  if (writing.has(entry.key)) return;
-  writing.add(entry.key);
+export function writeOutboxEntry(entry: OutboxEntry, dispatch: AppDispatch, retried: boolean): Promise<Outcome> {
+  const under = writing.get(entry.key);
+  if (under) return under;
+  const written = writeOnce(entry, dispatch, retried).finally(() => writing.delete(entry.key));
+  writing.set(entry.key, written);
+  return written;
+}
+
+async function writeOnce(entry: OutboxEntry, dispatch: AppDispatch, retried: boolean): Promise<Outcome> {
   try {
     await setValue(messagePath(entry), messageRecordOf(entry));
-  } catch {
+  } catch (failure) {
     const stored = retried && (await alreadyStored(entry));
-    writing.delete(entry.key);
     dispatch({ type: stored ? SEND_MESSAGE.SUCCESS : SEND_MESSAGE.ERROR, payload: { key: entry.key } });
-    return;
+    return stored ? succeeded() : firebaseFailure(failure);
   }
-  writing.delete(entry.key);
   dispatch({ type: SEND_MESSAGE.SUCCESS, payload: { key: entry.key } });
   await reportSent(entry);
+  return succeeded();
 }
 
 /**
@@ -67,20 +75,21 @@ export async function writeOutboxEntry(entry: OutboxEntry, dispatch: AppDispatch
  * (the app closed before the database acknowledged them). Not those the database refused: the
  * ambassador chooses to send them again.
  */
-export function flushOutbox(uid: string): AsyncStep<Promise<void>> {
+export function flushOutbox(uid: string): AsyncStep<Promise<Outcome>> {
   return async (dispatch, getState) => {
     const waiting = Object.values(getState().outbox).filter((entry) => entry.sender === uid && entry.status === 'pending');
-    await Promise.all(waiting.map((entry) => writeOutboxEntry(entry, dispatch, true)));
+    const outcomes = await Promise.all(waiting.map((entry) => writeOutboxEntry(entry, dispatch, true)));
+    return outcomes.find((outcome) => !outcome.ok) ?? succeeded();
   };
 }
 
 /** Sends a message the database refused once more, under the same key. */
-export function resendMessage(key: string): AsyncStep<Promise<void>> {
+export function resendMessage(key: string): AsyncStep<Promise<Outcome>> {
   return async (dispatch, getState) => {
     const entry = Object.prototype.hasOwnProperty.call(getState().outbox, key) ? getState().outbox[key] : undefined;
     const uid = getState().user.uid;
-    if (entry === undefined || entry.sender !== uid) return;
+    if (entry === undefined || entry.sender !== uid) return failed('invalid', 'no such message of this ambassador');
     dispatch({ type: SEND_MESSAGE.REQUEST, payload: entry });
-    await writeOutboxEntry(entry, dispatch, true);
+    return writeOutboxEntry(entry, dispatch, true);
   };
 }

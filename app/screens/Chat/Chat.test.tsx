@@ -6,6 +6,7 @@ import { ChatActions } from '../../actions';
 import { NOT_SENT_LABEL, SENDING_LABEL, TYPING_LABEL } from './BubbleTime';
 import { REPLY_PLACEHOLDER } from './Chat';
 import { AMBASSADOR, mountChat, type StoredMessage } from './testSupport';
+import { succeeded } from '../../actions/outcome';
 
 const CID = 'c-7-shopper7';
 const NOW = Date.now();
@@ -143,7 +144,7 @@ describe('messages the database has not acknowledged', () => {
   });
 
   it('says a refused message was not sent, and sends it again under its key when tapped', async () => {
-    const resend = jest.spyOn(ChatActions, 'resendMessage').mockImplementation(() => async () => undefined);
+    const resend = jest.spyOn(ChatActions, 'resendMessage').mockImplementation(() => async () => succeeded());
     const chat = await mountChat(CID);
     await chat.deliver(record({ a: fromShopper('Any news?', 60) }));
     act(() => void chat.store.dispatch(unsent('k3', 'Refused one', 5)));

@@ -41,7 +41,7 @@ function recordOperations(): Operation[] {
     .mockImplementation((request) => (log.push(['updateAmbassadorTyping', request.text ?? '']), async () => succeeded()));
   jest
     .spyOn(ChatActions, 'sendMessage')
-    .mockImplementation((request) => (log.push(['sendMessage', { ...request }]), async () => undefined));
+    .mockImplementation((request) => (log.push(['sendMessage', { ...request }]), async () => succeeded()));
   return log;
 }
 
