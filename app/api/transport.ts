@@ -69,8 +69,10 @@ export async function send(request: HttpRequest): Promise<SendOutcome> {
       return timedOut ? timeout() : { kind: 'cannot-connect', error: asError(failure) };
     }
     try {
-      const text = await reply.text();
-      const contentType = (reply.headers?.get('content-type') ?? '').toLowerCase();
+      const body: unknown = await reply.text();
+      const text = typeof body === 'string' ? body : '';
+      const type: unknown = reply.headers?.get('content-type');
+      const contentType = typeof type === 'string' ? type.toLowerCase() : '';
       return { kind: 'reply', reply: { status: reply.status, contentType, text } };
     } catch (failure) {
       return timedOut ? timeout() : { kind: 'dropped', error: asError(failure) };
