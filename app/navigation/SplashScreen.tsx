@@ -16,7 +16,7 @@ export function SplashScreen(): React.JSX.Element {
   useEffect(() => {
     if (selectIsAuthorised(store.getState())) {
       void dispatch(UserActions.appOpened());
-      dispatch(AuthActions.resumeSession()).catch(() => undefined);
+      void dispatch(AuthActions.resumeSession());
       navigation.navigate('App');
     } else {
       navigation.navigate('Auth');

@@ -104,3 +104,14 @@ describe('following the ambassador record', () => {
     expect(file.app.subscriptions.followedPaths()).not.toContain('ambassadors/someone-else');
   });
 });
+
+describe('resuming a saved sign-in', () => {
+  it("succeeds with the uid when the restored session is the saved ambassador's", async () => {
+    await expect(file.app.dispatch(actions().AuthActions.resumeSession())).resolves.toEqual({ ok: true, value: uid });
+  });
+
+  it('fails as a session ended when Firebase holds no session', async () => {
+    await file.app.firebase.signOut();
+    await expect(file.app.dispatch(actions().AuthActions.resumeSession())).resolves.toMatchObject({ ok: false, reason: 'session-ended' });
+  });
+});
