@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -7,11 +7,12 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AlertBanner } from '../components/AlertBanner';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import type { AppStore } from '../store';
+import { START_CLEAN, type AppStore } from '../store';
 import { koravelWhite } from '../theme';
 import { GestureRoot } from './GestureRoot';
 import { NavigationMap } from './NavigationMap';
 import { RootErrorBoundary } from './RootErrorBoundary';
+import { SessionCheck } from './SessionCheck';
 
 export interface AppShellProps {
   store: AppStore;
@@ -25,6 +26,13 @@ export interface AppShellProps {
  * the saved copy that may be why.
  */
 export function AppShell({ store, persistor }: AppShellProps): React.JSX.Element {
+  const [starts, setStarts] = useState(0);
+  // Not this ambassador's saved copy: drop it and start on the signed-out side.
+  const startSignedOut = (): void => {
+    store.dispatch({ type: START_CLEAN });
+    void persistor.purge().catch(() => undefined);
+    setStarts((count) => count + 1);
+  };
   const startClean = (error: unknown): void => {
     store.dispatch(AuthActions.startClean(error));
     void persistor.purge().catch(() => undefined);
@@ -35,7 +43,8 @@ export function AppShell({ store, persistor }: AppShellProps): React.JSX.Element
         <SafeAreaProvider>
           <GestureRoot style={styles.fill}>
             <StatusBar backgroundColor={koravelWhite} barStyle="dark-content" />
-            <RootErrorBoundary onError={startClean}>
+            <RootErrorBoundary onError={startClean} key={starts}>
+              <SessionCheck onForeignSession={startSignedOut} />
               <NavigationMap />
               <AlertBanner />
             </RootErrorBoundary>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { UserActions } from '../actions';
+import { AuthActions, UserActions } from '../actions';
 import { SIGNIN } from '../store';
 import { AppShell } from './AppShell';
 import { memorySecrets, memoryStorage, stopStores, testStore } from './testSupport';
@@ -22,6 +22,8 @@ describe('start-up', () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     appOpened = jest.spyOn(UserActions, 'appOpened');
+    // The restored Firebase session is the saved ambassador's, unless a test says otherwise.
+    jest.spyOn(AuthActions, 'resumeSession').mockImplementation(() => async () => ({ ok: true, value: 'u1' }));
   });
   afterEach(() => {
     screen.unmount();
@@ -45,6 +47,17 @@ describe('start-up', () => {
     expect(await screen.findByTestId('home')).toBeOnTheScreen();
     expect(screen.queryByLabelText('Sign in')).toBeNull();
     expect(appOpened).toHaveBeenCalledTimes(1);
+  });
+
+  it('start whose restored session is not the saved account: drops the saved copy and goes to sign-in', async () => {
+    const { storage, secrets } = await savedSignedIn();
+    jest.spyOn(AuthActions, 'resumeSession').mockImplementation(() => async () => ({ ok: false, reason: 'session-ended' }));
+    const { store, persistor } = testStore(storage, secrets);
+    render(<AppShell store={store} persistor={persistor} />);
+    expect(await screen.findByLabelText('Sign in')).toBeOnTheScreen();
+    expect(store.getState().auth.isAuthorised).toBe(false);
+    await persistor.flush();
+    expect(JSON.parse((await storage.getItem('root')) ?? 'null')).toMatchObject({ auth: { isAuthorised: false } });
   });
 
   it('shows only the loading indicator until the saved state is back', async () => {

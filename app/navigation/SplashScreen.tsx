@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useDispatch, useStore } from 'react-redux';
 import { LoadingIndicator } from '../components/LoadingIndicator';
-import { AuthActions, UserActions } from '../actions';
+import { UserActions } from '../actions';
 import { selectIsAuthorised, type AppDispatch, type RootState } from '../store';
 import { koravelWhite } from '../theme';
 
@@ -16,7 +16,6 @@ export function SplashScreen(): React.JSX.Element {
   useEffect(() => {
     if (selectIsAuthorised(store.getState())) {
       void dispatch(UserActions.appOpened());
-      void dispatch(AuthActions.resumeSession());
       navigation.navigate('App');
     } else {
       navigation.navigate('Auth');

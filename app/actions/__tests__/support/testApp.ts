@@ -68,7 +68,8 @@ export interface TestAppOptions {
 export async function startTestApp(options: TestAppOptions = {}): Promise<TestApp> {
   const { createAppStore } = load<typeof import('../../../store/createAppStore')>('../../../store/createAppStore');
   const { selectApiToken, selectIsAuthorised } = load<typeof import('../../../store/selectors')>('../../../store/selectors');
-  const { connectApiToken } = load<typeof import('../../../api')>('../../../api');
+  const { connectApiToken, setSessionHandlers } = load<typeof import('../../../api')>('../../../api');
+  const { sessionHandlers } = load<typeof import('../../auth/sessionHandlers')>('../../auth/sessionHandlers');
   const actions = load<typeof import('../../index')>('../../index');
   const firebase = load<typeof import('../../../platform/firebase')>('../../../platform/firebase');
   const subscriptions = load<typeof import('../../subscriptions')>('../../subscriptions');
@@ -102,6 +103,7 @@ export async function startTestApp(options: TestAppOptions = {}): Promise<TestAp
     recorded.push(action as AppAction);
     return store.dispatch(action as AppAction);
   }) as AppDispatch;
+  setSessionHandlers(sessionHandlers(dispatch, store.getState));
 
   const valueAt = (path: string, check: (value: unknown) => boolean, timeoutMs = DEFAULT_WAIT_MS) => {
     let latest: { value: unknown } | undefined;
