@@ -109,17 +109,32 @@ describe('the ambassador journey in the browser', () => {
     await closeBanner();
   });
 
+  it('keeps the e-mail exactly as typed: a blank after the address is refused', async () => {
+    // A text field with the e-mail keyboard hint: the browser's e-mail field would trim the blank.
+    expect(await emailField().evaluate((node) => [node.getAttribute('type'), node.getAttribute('inputmode')])).toEqual(['text', 'email']);
+    await signIn(`${env.demo.email} `, env.demo.password);
+    await bannerSays('Enter valid email');
+    expect(await emailField().inputValue()).toBe(`${env.demo.email} `);
+    await closeBanner();
+  });
+
   it('asks for a reset link and shows the sent state with the banner', async () => {
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await showsText('Forgot your password? Enter your email below, and we will send you a reset link.');
     await snapshot(page, '03-forgot-password');
     expect(await seriousViolations(page)).toEqual([]);
+    await page.getByTestId('forgot-email').fill(` ${env.demo.email}`);
+    await page.getByRole('button', { name: 'Reset Password' }).click();
+    await bannerSays('Enter valid email');
+    await closeBanner();
     await page.getByTestId('forgot-email').fill(env.demo.email);
     await page.getByRole('button', { name: 'Reset Password' }).click();
     await showsText('If this email exists, you will receive a reset link in your inbox.');
     await bannerSays(/./);
     await snapshot(page, '04-reset-sent');
-    expect((await env.control.passwordResets()).map((reset) => reset.email)).toContain(env.demo.email);
+    const resets = (await env.control.passwordResets()).map((reset) => reset.email);
+    expect(resets).toContain(env.demo.email);
+    expect(resets).not.toContain(` ${env.demo.email}`);
     await closeBanner();
     await page.getByRole('button', { name: 'Login' }).click();
     await emailField().waitFor({ state: 'visible', ...WAIT });
