@@ -216,6 +216,21 @@ describe('the ambassador’s conversations in the browser', () => {
     }
   });
 
+  it('sends with Enter and makes a new line with Shift+Enter', async () => {
+    const field = page.getByPlaceholder('Write a reply...');
+    const sent = await eventCount('message_sent');
+    await field.pressSequentially('Two sizes:', { delay: 25 });
+    await field.press('Shift+Enter');
+    await field.pressSequentially('small and large.', { delay: 25 });
+    await field.press('Enter');
+    await bubble(page, 'right', 'small and large.').waitFor({ state: 'visible', ...WAIT });
+    expect(await field.inputValue()).toBe('');
+    await settle();
+    const events = (await chat.stack.control.events('message_sent')).filter((event) => event.uid === uid);
+    expect(events).toHaveLength(sent + 1);
+    expect((events[events.length - 1].envelope as { data: { body: string } }).data.body).toBe('Two sizes:\nsmall and large.');
+  });
+
   it('moves the answered conversation to the answered group', async () => {
     await backToList();
     await page.waitForFunction(
