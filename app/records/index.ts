@@ -37,4 +37,4 @@ export {
   readSearchReply,
 } from './replies';
 export { readReviewRecord, type ReviewRecord } from './review';
-export { entryChanges, withEntries, type MapChanges } from './versionedMap';
+export { entryChanges, keysChangedSince, withEntries, type MapChanges } from './versionedMap';

@@ -99,3 +99,21 @@ export function withEntries<T>(
 export function entryChanges<T>(map: Readonly<Record<string, T>>): MapChanges<T> | undefined {
   return changesOf.get(map) as MapChanges<T> | undefined;
 }
+
+/** The keys changed from `from` to `to`, when `to` was made from it in at most `steps` versions. */
+export function keysChangedSince<T>(
+  from: Readonly<Record<string, T>> | undefined | null,
+  to: Readonly<Record<string, T>>,
+  steps = 64,
+): Set<string> | undefined {
+  if (from === undefined || from === null) return undefined;
+  const keys = new Set<string>();
+  let at = to;
+  for (let step = 0; step < steps && at !== from; step += 1) {
+    const changes = entryChanges(at);
+    if (changes === undefined) return undefined;
+    for (const key of changes.keys) keys.add(key);
+    at = changes.from;
+  }
+  return at === from ? keys : undefined;
+}

@@ -1,4 +1,4 @@
-import { entryChanges } from '../../records';
+import { keysChangedSince } from '../../records';
 import type { ConversationSummary } from '../../records/conversationSummary';
 
 type Stamped = ConversationSummary & { last_message_timestamp: number };
@@ -75,26 +75,12 @@ function insertionIndex(list: readonly ConversationSummary[], entry: Conversatio
   return low;
 }
 
-/** The keys changed from `from` to `to`, when `to` was made from it in a few known steps. */
-function keysChangedSince(from: ChatMap | undefined | null, to: ChatMap): Set<string> | undefined {
-  if (from === undefined || from === null) return undefined;
-  const keys = new Set<string>();
-  let at: ChatMap = to;
-  for (let step = 0; step < 32 && at !== from; step += 1) {
-    const changes = entryChanges(at);
-    if (changes === undefined) return undefined;
-    for (const key of changes.keys) keys.add(key);
-    at = changes.from;
-  }
-  return at === from ? keys : undefined;
-}
-
 /**
  * The lists for `chatList`, from those built for `builtFrom`: only the changed conversations move,
  * when the map tells what changed since; otherwise built anew.
  */
 export function updateLists(lists: ConversationLists, builtFrom: ChatMap | undefined | null, chatList: ChatMap | undefined): ConversationLists {
-  const keys = chatList === undefined ? undefined : keysChangedSince(builtFrom, chatList);
+  const keys = chatList === undefined ? undefined : keysChangedSince(builtFrom, chatList, 32);
   if (keys === undefined || builtFrom === undefined || builtFrom === null || chatList === undefined) return buildLists(chatList);
   const next: ConversationLists = { notRepliedChats: lists.notRepliedChats, repliedChats: lists.repliedChats };
   const copied = new Set<Group>();

@@ -6,6 +6,7 @@ import { showStatusBar } from '../actionTypes/statusBar';
 import { createAppStore } from '../createAppStore';
 import { selectApiToken } from '../selectors';
 import type { RootState } from '../types';
+import { withEntries } from '../../records/versionedMap';
 import { storedEntries, storedJson } from './testSupport';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./testSupport').memoryExpoSecureStore());
@@ -128,7 +129,7 @@ describe('saving and restoring', () => {
     expect(second.store.getState().auth.isAuthorised).toBe(false);
   });
 
-  it('a save writes only what changed: the fields of one conversation, or its messages too', async () => {
+  it('a save writes only what changed: the fields of one conversation, a piece of new messages, or its messages', async () => {
     const first = await start();
     signInWithData(first.store);
     first.store.dispatch({ type: 'FETCH_CONVERSATION_MESSAGES_SUCCESS', payload: { conversationId: 'c2-p2-s2' } });
@@ -142,12 +143,49 @@ describe('saving and restoring', () => {
     const messages = { k1: { sender: 'shopper9', sender_type: 'shopper', client_timestamp: 10, body: 'Hi' } };
 
     expect(await writtenKeys({ messages, shopper_current_message: 'typ' })).toEqual([[`root:conversation:${CID}`]]);
-    expect(
-      await writtenKeys({ messages: { ...messages, k2: { client_timestamp: 20, body: 'More' } }, shopper_current_message: 'typ' }),
-    ).toEqual([[`root:conversation:${CID}`, `root:messages:${CID}`]]);
+    const more = { ...messages, k2: { client_timestamp: 20, body: 'More' } };
+    expect(await writtenKeys({ messages: more, shopper_current_message: 'typ' })).toEqual([[`root:piece:1:${CID}`, `root:conversation:${CID}`]]);
+    const evenMore = { ...more, k3: { client_timestamp: 30, body: 'And more' } };
+    expect(await writtenKeys({ messages: evenMore, shopper_current_message: '' })).toEqual([[`root:piece:2:${CID}`, `root:conversation:${CID}`]]);
+    expect(JSON.parse((await AsyncStorage.getItem(`root:piece:2:${CID}`)) ?? '')).toEqual([expect.objectContaining({ _id: 'k3' })]);
     expect(SecureStore.setItemAsync).toHaveBeenCalledTimes(1);
+
+    // The next start reads the pieces in front of the messages and folds them in.
+    first.persistor.pause();
     const second = await start();
     expect(second.store.getState().conversations).toStrictEqual(first.store.getState().conversations);
+    second.store.dispatch({ type: 'CHECK_SHOPPER_ONLINE_SUCCESS', payload: { conversationId: 'c2-p2-s2', online: true } });
+    await second.persistor.flush();
+    const keys = Object.keys(await storedEntries());
+    expect(keys.filter((key) => key.startsWith('root:piece:'))).toEqual([]);
+    expect(JSON.parse((await AsyncStorage.getItem(`root:messages:${CID}`)) ?? '').map((m: { _id: string }) => m._id)).toEqual(['k3', 'k2', 'k1']);
+    const third = await start();
+    expect(third.store.getState().conversations[CID]).toStrictEqual(first.store.getState().conversations[CID]);
+  });
+
+  it('saves each conversation summary under its own key: a change writes that summary alone', async () => {
+    const first = await start();
+    signInWithData(first.store);
+    const summary = (text: string) => ({ conversation_id: text, last_message: text, last_message_sender_type: 'shopper' });
+    const map = withEntries(undefined, new Map([['a', summary('a')], ['b', summary('b')]]));
+    first.store.dispatch({ type: 'SET_USER_INFO', payload: { conversations: map } });
+    await first.persistor.flush();
+    expect(JSON.parse((await AsyncStorage.getItem('root')) ?? '').user.conversations).toBeUndefined();
+
+    jest.mocked(AsyncStorage.multiSet).mockClear();
+    first.store.dispatch({ type: 'SET_USER_INFO', payload: { conversations: withEntries(map, new Map([['b', summary('b2')]])) } });
+    await first.persistor.flush();
+    expect(jest.mocked(AsyncStorage.multiSet).mock.calls.map(([pairs]) => pairs.map(([key]) => key))).toEqual([['root:summary:b']]);
+
+    first.store.dispatch({ type: 'SET_USER_INFO', payload: { conversations: withEntries(map, new Map([['a', undefined], ['c', summary('c')]])) } });
+    await first.persistor.flush();
+    first.persistor.pause();
+    const second = await start();
+    const { loading: _loading, ...user } = first.store.getState().user;
+    expect(second.store.getState().user).toEqual({ ...user, conversations: { b: summary('b'), c: summary('c') } });
+    expect(Object.keys(await storedEntries()).filter((key) => key.startsWith('root:summar'))).toEqual(
+      expect.arrayContaining(['root:summaries', 'root:summary:b', 'root:summary:c']),
+    );
   });
 
   it('never blocks a dispatch and groups a burst of deliveries into one write', async () => {

@@ -8,9 +8,11 @@ import {
   LEGACY_KEY,
   ROOT_KEY,
   SAVED_VERSION,
+  SUMMARY_IDS_KEY,
   conversationKey,
   isConversationPartKey,
   messagesKey,
+  summaryKey,
   type Log,
 } from './layout';
 import { readSavedCopy } from './readSavedCopy';
@@ -29,6 +31,8 @@ export interface PersistenceOptions {
   secrets: SecretStore;
   /** Changes within this many milliseconds go out in one save. */
   saveDelayMs?: number;
+  /** Runs a due save once the thread has nothing else to do; gives a routine that cancels it. */
+  whenIdle?: (task: () => void) => () => void;
   log?: Log;
 }
 
@@ -56,6 +60,7 @@ export function createPersistor(store: PersistedStore, options: PersistenceOptio
   /** Keys that go with the next save: the legacy copy, conversations nobody lists any more. */
   let leftovers: string[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let cancelIdle: (() => void) | undefined;
   let writing: Promise<void> | undefined;
   const listeners = new Set<() => void>();
 
@@ -91,6 +96,7 @@ export function createPersistor(store: PersistedStore, options: PersistenceOptio
 
   function startSave(): Promise<void> {
     timer = undefined;
+    cancelIdle = undefined;
     const running = save(store.getState()).finally(() => {
       writing = undefined;
       if (needsSave()) schedule();
@@ -104,12 +110,21 @@ export function createPersistor(store: PersistedStore, options: PersistenceOptio
   }
 
   function schedule(): void {
-    if (timer === undefined && writing === undefined && needsSave()) timer = setTimeout(startSave, delay);
+    if (timer !== undefined || writing !== undefined || !needsSave()) return;
+    // A save waits for the thread to be idle (it stays "scheduled" until then): typing and
+    // deliveries come first. A flush (the app going to the background) writes at once.
+    const { whenIdle } = options;
+    timer = setTimeout(() => {
+      if (whenIdle) cancelIdle = whenIdle(() => void startSave());
+      else void startSave();
+    }, delay);
   }
 
   function cancelTimer(): void {
     if (timer !== undefined) clearTimeout(timer);
+    cancelIdle?.();
     timer = undefined;
+    cancelIdle = undefined;
   }
 
   async function readToken(): Promise<string | null | undefined> {
@@ -142,28 +157,43 @@ export function createPersistor(store: PersistedStore, options: PersistenceOptio
       if (slices.user !== undefined) slices.user = withApiToken(slices.user, token ?? null);
       store.dispatch(restoreSavedState(slices));
       rewrite =
-        read.damaged || restored.damaged || read.legacy || read.copy.version !== SAVED_VERSION || tokenInTheClear;
+        read.damaged ||
+        restored.damaged ||
+        read.legacy ||
+        read.summariesInline ||
+        read.copy.version !== SAVED_VERSION ||
+        tokenInTheClear;
       if (read.legacy) leftovers.push(LEGACY_KEY);
     }
     const state = store.getState();
+    const pieced = read.kind === 'read' ? read.pieced : new Set<string>();
     if (rewrite) {
       saved = { ...NOTHING_SAVED, apiToken: token };
     } else {
       const conversationIds = Object.keys(state.conversations);
+      const summaries = state.user.conversations ?? {};
       saved = {
         auth: state.auth,
         user: state.user,
         products: state.products,
         outbox: state.outbox,
         conversations: state.conversations,
-        entries: new Map(conversationIds.map((id) => [id, state.conversations[id]])),
+        // A conversation restored from pieces is written again whole; its pieces go as leftovers.
+        entries: new Map(conversationIds.filter((id) => !pieced.has(id)).map((id) => [id, state.conversations[id]])),
         conversationIds,
+        pieces: new Map(),
+        summaries,
+        summaryIds: Object.keys(summaries),
         apiToken: token,
       };
       savedState = state;
     }
     if (read.kind !== 'storage-failed') {
-      const keep = new Set(Object.keys(state.conversations).flatMap((id) => [conversationKey(id), messagesKey(id)]));
+      const keep = new Set([
+        ...Object.keys(state.conversations).flatMap((id) => [conversationKey(id), messagesKey(id)]),
+        SUMMARY_IDS_KEY,
+        ...Object.keys(state.user.conversations ?? {}).map(summaryKey),
+      ]);
       leftovers.push(...(await findLeftovers(keep)));
     }
   }

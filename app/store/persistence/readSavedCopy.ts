@@ -1,6 +1,17 @@
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { isPlainRecord } from '../../utils/isPlainRecord';
-import { LEGACY_KEY, ROOT_KEY, conversationKey, messagesKey, type Log, type SavedCopy } from './layout';
+import {
+  LEGACY_KEY,
+  PIECES_FIELD,
+  ROOT_KEY,
+  SUMMARY_IDS_KEY,
+  conversationKey,
+  messagePieceKey,
+  messagesKey,
+  summaryKey,
+  type Log,
+  type SavedCopy,
+} from './layout';
 
 export interface ReadResult {
   kind: 'read';
@@ -9,6 +20,10 @@ export interface ReadResult {
   damaged: boolean;
   /** The copy came from the legacy key, which goes once the copy is written in today's form. */
   legacy: boolean;
+  /** Conversations whose new messages came in pieces: written again whole, the pieces folded in. */
+  pieced: ReadonlySet<string>;
+  /** The summaries sat inside the saved user, as earlier builds wrote them: written again apart. */
+  summariesInline: boolean;
 }
 
 function parse(text: string): { ok: true; value: unknown } | { ok: false } {
@@ -23,13 +38,50 @@ function isVersion(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
 }
 
+/** How many pieces of new messages a conversation's saved fields announce, taken out of them. */
+function takePieces(fields: unknown): number {
+  if (!isPlainRecord(fields) || !(PIECES_FIELD in fields)) return 0;
+  const count = fields[PIECES_FIELD];
+  delete fields[PIECES_FIELD];
+  return typeof count === 'number' && Number.isInteger(count) && count > 0 ? Math.min(count, 100_000) : 0;
+}
+
+/** The saved messages with the pieces of newer ones in front, newest first; what is unreadable is left out. */
+async function withPieces(
+  storage: KeyValueStorage,
+  counts: ReadonlyMap<string, number>,
+  conversations: Record<string, unknown>,
+  log: Log,
+): Promise<boolean> {
+  const keys = [...counts].flatMap(([id, count]) => Array.from({ length: count }, (_, n) => messagePieceKey(id, count - n)));
+  if (keys.length === 0) return false;
+  const texts = new Map((await storage.multiGet(keys)).map(([key, text]) => [key, text]));
+  let damaged = false;
+  for (const [id, count] of counts) {
+    const entry = conversations[id];
+    const front: unknown[] = [];
+    for (let n = count; n >= 1; n -= 1) {
+      const text = texts.get(messagePieceKey(id, n)) ?? null;
+      const piece = text === null ? undefined : parse(text);
+      if (piece?.ok === true && Array.isArray(piece.value)) front.push(...(piece.value as unknown[]));
+      else damaged = true;
+    }
+    if (!isPlainRecord(entry)) continue;
+    const base = Array.isArray(entry.messages) ? (entry.messages as unknown[]) : [];
+    conversations[id] = { ...entry, messages: [...front, ...base] };
+  }
+  if (damaged) log('Saved state: pieces of new messages missing or not JSON, left out');
+  return damaged;
+}
+
 async function readConversations(
   storage: KeyValueStorage,
   ids: readonly string[],
   log: Log,
-): Promise<{ conversations: Record<string, unknown>; damaged: boolean }> {
+): Promise<{ conversations: Record<string, unknown>; damaged: boolean; pieced: Set<string> }> {
   const conversations: Record<string, unknown> = {};
   let damaged = false;
+  const pieces = new Map<string, number>();
   const pairs = await storage.multiGet([...ids.map(conversationKey), ...ids.map(messagesKey)]);
   ids.forEach((id, index) => {
     const fieldsText = pairs[index]?.[1] ?? null;
@@ -40,12 +92,38 @@ async function readConversations(
       damaged = true;
       log(`Saved state: conversation ${id} ${fields === undefined ? 'missing' : 'is not JSON'}, left out`);
     } else {
+      const count = takePieces(fields.value);
+      if (count > 0) pieces.set(id, count);
       // A conversation known only by its online flag has no messages key.
       conversations[id] =
         messages === undefined || !isPlainRecord(fields.value) ? fields.value : { ...fields.value, messages: messages.value };
     }
   });
-  return { conversations, damaged };
+  damaged = (await withPieces(storage, pieces, conversations, log)) || damaged;
+  return { conversations, damaged, pieced: new Set(pieces.keys()) };
+}
+
+/** The summaries saved under their own keys, in their saved order, as the user's `conversations`. */
+async function readSummaries(storage: KeyValueStorage, log: Log): Promise<{ summaries?: Record<string, unknown>; damaged: boolean }> {
+  const idsText = await storage.getItem(SUMMARY_IDS_KEY);
+  if (idsText === null) return { damaged: false };
+  const parsed = parse(idsText);
+  if (!parsed.ok || !Array.isArray(parsed.value) || !parsed.value.every((id) => typeof id === 'string')) {
+    log('Saved state: the list of conversation summaries is unreadable; starting with none');
+    return { damaged: true };
+  }
+  const ids = parsed.value as string[];
+  const pairs = await storage.multiGet(ids.map(summaryKey));
+  const summaries: Record<string, unknown> = {};
+  let unreadable = 0;
+  ids.forEach((id, index) => {
+    const text = pairs[index]?.[1] ?? null;
+    const summary = text === null ? undefined : parse(text);
+    if (summary?.ok === true && id !== '__proto__') summaries[id] = summary.value;
+    else unreadable += 1;
+  });
+  if (unreadable > 0) log(`Saved state: ${unreadable} conversation summaries missing or not JSON, left out`);
+  return { summaries, damaged: unreadable > 0 };
 }
 
 /** Nothing saved, or nothing usable: start from the initial state. */
@@ -77,12 +155,21 @@ async function readCurrent(storage: KeyValueStorage, text: string, log: Log): Pr
     log('Saved state: the list of conversations is unreadable; starting with none');
   }
   const read = await readConversations(storage, ids, log);
+  let user = root.user;
+  const summariesInline = isPlainRecord(user) && 'conversations' in user;
+  if (isPlainRecord(user) && !summariesInline) {
+    const summaries = await readSummaries(storage, log);
+    damaged ||= summaries.damaged;
+    if (summaries.summaries !== undefined) user = { ...user, conversations: summaries.summaries };
+  }
   return {
     kind: 'read',
+    pieced: read.pieced,
+    summariesInline,
     copy: {
       version,
       auth: root.auth,
-      user: root.user,
+      user,
       products: root.products,
       outbox: root.outbox,
       conversations: read.conversations,
@@ -97,7 +184,7 @@ function readLegacy(text: string, log: Log): ReadResult {
   const parsed = parse(text);
   if (!parsed.ok || !isPlainRecord(parsed.value)) {
     log('Saved state: the earlier saved copy is unreadable; starting from the initial state');
-    return { kind: 'read', copy: { version: 0 }, damaged: true, legacy: true };
+    return { kind: 'read', copy: { version: 0 }, damaged: true, legacy: true, pieced: new Set(), summariesInline: true };
   }
   const outer = parsed.value;
   const copy: SavedCopy = { version: 0 };
@@ -116,7 +203,7 @@ function readLegacy(text: string, log: Log): ReadResult {
       copy[slice] = inner.value;
     }
   }
-  return { kind: 'read', copy, damaged, legacy: true };
+  return { kind: 'read', copy, damaged, legacy: true, pieced: new Set(), summariesInline: true };
 }
 
 /** The saved copy as one value. Never throws. */
