@@ -80,10 +80,13 @@ describe('registerFcmToken', () => {
     ]);
   });
 
-  it('keeps nothing and fails when the event gets no reply', async () => {
-    loaded.server.answer({ drop: true });
+  it.each([
+    ['gets no reply', { drop: true as const }, 'no-connection'],
+    ['finds the session ended', { status: 401 }, 'session-ended'],
+  ])('keeps nothing and fails when the event %s', async (_case, answer, reason) => {
+    loaded.server.answer(answer);
     const { actions, result } = runStep(UserActions().registerFcmToken({ token: 'fcm-1' }));
-    await expect(result).resolves.toMatchObject({ ok: false, reason: 'no-connection' });
+    await expect(result).resolves.toMatchObject({ ok: false, reason });
     expect(actions).toEqual([{ type: 'REGISTER_FCM_TOKEN_REQUEST' }]);
   });
 });

@@ -6,13 +6,13 @@ import type { Outcome } from '../outcome';
 
 /**
  * Reports the opening of the app. Any reply ends with SUCCESS, but the outcome still tells a
- * refusal; without a reply there is no SUCCESS.
+ * refusal; without a reply, or with the session ended, there is no SUCCESS.
  */
 export function appOpened(): AsyncStep<Promise<Outcome>> {
   return async (dispatch) => {
     dispatch({ type: APP_OPENED.REQUEST });
     const outcome = await replyOutcome(sendEvent('app_opened', appOpenedData()));
-    if (outcome.ok || outcome.reason !== 'no-connection') dispatch({ type: APP_OPENED.SUCCESS });
+    if (outcome.ok || outcome.reason === 'refused') dispatch({ type: APP_OPENED.SUCCESS });
     return outcome;
   };
 }

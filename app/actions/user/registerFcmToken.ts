@@ -12,7 +12,7 @@ export interface RegisterFcmTokenRequest {
 
 /**
  * Registers the push token with the service and keeps it for logout after any reply, the outcome
- * still telling a refusal; without a reply nothing is kept.
+ * still telling a refusal; without a reply, or with the session ended, nothing is kept.
  */
 export function registerFcmToken(request: RegisterFcmTokenRequest): AsyncStep<Promise<Outcome>> {
   return async (dispatch) => {
@@ -20,7 +20,7 @@ export function registerFcmToken(request: RegisterFcmTokenRequest): AsyncStep<Pr
     const outcome = await replyOutcome(
       sendEvent('register_push_token', registerPushTokenData(devicePlatform(), request.token)),
     );
-    if (outcome.ok || outcome.reason !== 'no-connection') {
+    if (outcome.ok || outcome.reason === 'refused') {
       dispatch({ type: REGISTER_FCM_TOKEN.SUCCESS, payload: { pushToken: request.token } });
     }
     return outcome;
