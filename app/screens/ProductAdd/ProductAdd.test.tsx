@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import Modal from 'react-native-modal';
 import { ProductActions } from '../../actions';
@@ -39,7 +39,7 @@ async function answer(reply: SearchOutcome, index = searches.calls.length - 1) {
 
 const type = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('Search...'), text);
 const addIcons = () => screen.queryAllByLabelText(/^Add /);
-const rowNames = () => screen.queryAllByTestId(/^search-row-/).map((row) => row.props.accessibilityLabel);
+const rowNames = () => screen.queryAllByTestId(/^search-row-/).map((row) => within(row).getAllByText(/./)[0].props.children);
 const owned = (...ids: string[]) =>
   act(() => {
     store.dispatch({ type: FETCH_PRODUCTS.SUCCESS, payload: Object.fromEntries(ids.map((id) => [id, { name: id }])) });

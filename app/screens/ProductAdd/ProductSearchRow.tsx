@@ -37,7 +37,6 @@ export const ProductSearchRow = memo(function ProductSearchRow({
     <Pressable
       testID={`search-row-${product.id}`}
       accessibilityRole="button"
-      accessibilityLabel={name}
       onPress={() => onNavigate('ProductPage', { product: product as ProductReference })}
       style={({ pressed }) => [styles.row, isIOS ? styles.card : styles.flat, pressed && styles.pressed]}
     >
@@ -74,5 +73,6 @@ const styles = StyleSheet.create({
   picture: { width: 34, height: 34, borderRadius: 17, marginRight: 15 },
   lines: { flex: 1 },
   title: { fontSize: 16, color: koravelGrey, fontWeight: '600' },
-  line: { color: 'grey', fontSize: 13 },
+  // Grey that still reads on white.
+  line: { color: '#767676', fontSize: 13 },
 });
