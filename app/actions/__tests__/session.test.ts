@@ -1,9 +1,14 @@
 import './support/networkGlobals';
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { control, type SeededAccount } from './support/devstack';
 import { closeFirebase, startTestApp, type TestApp } from './support/testApp';
 
 // The signed-in account as the service and Firebase Authentication see it.
 jest.setTimeout(30000);
+
+// The phone's keychain has no Jest build: a stand-in that checks names as the real module does.
+const mockSecureStore = jest.requireActual('../../store/persistence/testSupport').memoryExpoSecureStore();
+jest.mock('expo-secure-store', () => mockSecureStore);
 
 let app: TestApp;
 let demo: SeededAccount;
@@ -41,6 +46,15 @@ describe('a REST token the service refuses', () => {
     await app.until((state) => !state.auth.isAuthorised && state.statusBar.message === 'Your session has ended. Please sign in again.');
     expect(app.getState().user.loading).toBe(false);
     expect(app.getState().statusBar.type).toBe('error');
+  });
+});
+
+describe('the Firebase session on the phone', () => {
+  it('is kept in the secure store, never in plain app storage', async () => {
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(plain.filter(([key, value]) => key.includes('firebase') || (value ?? '').includes('refreshToken'))).toEqual([]);
+    const secure = [...(mockSecureStore.items as Map<string, string>).entries()];
+    expect(secure.map(([, value]) => value).join('')).toContain('refreshToken');
   });
 });
 
