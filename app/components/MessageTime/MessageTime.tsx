@@ -66,7 +66,8 @@ function MessageTimeView({ timeStamp, senderType, position = '', onHome = false 
 
   useEffect(() => clear, [clear]);
 
-  const placed = onHome ? styles.onList : [styles.inChat, position !== '' && { [position]: 15 }];
+  // Fixed styles only: a style object made at every draw is compiled again at every tick on the web.
+  const placed = onHome ? styles.onList : [styles.inChat, position !== '' && styles[position]];
 
   const renderSeconds = () => <Text style={[styles.text, placed]}>{secondsText(seconds)}</Text>;
   const renderNormal = () => <Text style={[styles.text, placed]}>{relativeText(now, timeStamp ?? now)}</Text>;
@@ -82,4 +83,6 @@ const styles = StyleSheet.create({
   text: { fontSize: 12 },
   onList: { color: '#cccccc', fontWeight: '700', lineHeight: 23 },
   inChat: { color: '#b7b7b7', position: 'absolute', bottom: 0 },
+  left: { left: 15 },
+  right: { right: 15 },
 });

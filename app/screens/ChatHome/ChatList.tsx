@@ -12,6 +12,10 @@ export interface ChatListProps
 
 const keyOf = (summary: ConversationSummary, index: number): string => summary.conversation_id ?? `conversation-${index}`;
 
+// While scrolling, entries are drawn a few at a time, each batch well inside a phone's frame, and
+// only a few screens' worth around the shown one are kept.
+const batching = { initialNumToRender: 12, maxToRenderPerBatch: 4, updateCellsBatchingPeriod: 16, windowSize: 11 } as const;
+
 /**
  * The conversations, those waiting for an answer first, as one virtualised column: only the
  * entries near the screen are drawn, however many there are. Entries keep their identity across
@@ -35,6 +39,7 @@ export function ChatList({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      {...batching}
       ListHeaderComponentStyle={styles.header}
       contentContainerStyle={[styles.content, contentContainerStyle]}
       {...listProps}
