@@ -7,6 +7,7 @@ const WAIT = { timeout: 60000 };
 
 export async function signIn(page: Page, chat: ChatStack): Promise<void> {
   await page.goto(chat.appUrl);
+  await page.getByTestId('signin-email').waitFor({ state: 'visible', ...WAIT });
   await page.getByTestId('signin-email').fill(chat.stack.demo.email);
   await page.getByTestId('signin-password').fill(chat.stack.demo.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
