@@ -4,6 +4,7 @@ import { join, resolve } from 'node:path';
 import { describe, stopOnSignals } from './cli';
 import { startDevstack } from './index';
 import { loadSettings } from './service/settings';
+import { warmWebApp } from './webWarmup';
 
 function stopChild(child: ChildProcess): Promise<void> {
   return new Promise((done) => {
@@ -51,6 +52,17 @@ async function main(): Promise<void> {
     console.error('The web dev server did not start:', error);
     stack.stop().finally(() => process.exit(1));
   });
+
+  // Last, once both parts of the app are built: what a newcomer opens and signs in with.
+  const web = `http://127.0.0.1:${webPort}`;
+  const ended = () => (expo.exitCode !== null || expo.signalCode !== null ? 'the web dev server ended' : null);
+  warmWebApp(web, { timeoutMs: 15 * 60 * 1000, giveUp: ended }).then(
+    () => console.log(`\nThe app is ready: ${web}\n  Demo sign-in  ${stack.demo.email} / ${stack.demo.password}\n`),
+    (error: unknown) => {
+      if (ended()) return;
+      console.warn(`The app could not be built ahead (${error instanceof Error ? error.message : String(error)}); it is served at ${web}`);
+    },
+  );
 }
 
 main().catch((error: unknown) => {
