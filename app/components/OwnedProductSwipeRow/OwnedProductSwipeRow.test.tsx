@@ -1,5 +1,5 @@
 import React from 'react';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { SwipeRow } from 'react-native-swipe-list-view';
 import { OwnedProductSwipeRow } from '.';
@@ -47,5 +47,21 @@ describe('OwnedProductSwipeRow', () => {
     await userEvent.setup().press(screen.getByRole('button', { name: 'Delete Kettle One' }));
     expect(handlers.onPressDelete).toHaveBeenCalledWith(product);
     expect(handlers.onEditReview).not.toHaveBeenCalled();
+  });
+
+  it('ignores the click that ends a swipe, and takes taps again after it', async () => {
+    jest.useFakeTimers();
+    const handlers = renderRow(false);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    act(() => {
+      swipeProps().swipeGestureBegan();
+      swipeProps().swipeGestureEnded();
+      fireEvent.press(screen.getByText('Alder Kettle One'));
+    });
+    expect(handlers.onEditReview).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTimeAsync(1));
+    await user.press(screen.getByText('Alder Kettle One'));
+    expect(handlers.onEditReview).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 });

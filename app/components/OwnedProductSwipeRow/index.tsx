@@ -1,5 +1,5 @@
-import React from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import React, { useMemo, useRef } from 'react';
+import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { SwipeRow as LibrarySwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
 import { isIOS } from '../../utils';
 import { OwnedProductRow, type OwnedProductRowProps, type ProductHandler } from '../OwnedProductRow';
@@ -20,14 +20,60 @@ export const PREVIEW_OPEN = 30;
 
 // The library's types predate React's explicit children; the row takes its two layers as children.
 const SwipeRow = LibrarySwipeRow as unknown as React.ComponentType<
-  Partial<IPropsSwipeRow<unknown>> & { children: [React.ReactElement, React.ReactElement] }
+  Partial<IPropsSwipeRow<unknown>> & {
+    children: [React.ReactElement, React.ReactElement];
+    ref: React.Ref<{ closeRow(): void }>;
+  }
 >;
+
+/**
+ * In the browser a drag ends in a click on what it started on; the click that ends a swipe must
+ * neither open the product nor close the row it has just opened.
+ */
+function useSwipeGuard() {
+  const swiping = useRef(false);
+  return useMemo(
+    () => ({
+      began: () => {
+        swiping.current = true;
+      },
+      ended: () => {
+        setTimeout(() => {
+          swiping.current = false;
+        }, 0);
+      },
+      isSwiping: () => swiping.current,
+      unless: <A extends unknown[]>(handler: (...args: A) => void) =>
+        (...args: A) => {
+          if (!swiping.current) handler(...args);
+        },
+    }),
+    [],
+  );
+}
 
 /** An owned product that swipes to the left to uncover its delete action. */
 export function OwnedProductSwipeRow({ firstProduct, onPressDelete, ...rowProps }: OwnedProductSwipeRowProps): React.JSX.Element {
   const { rest, pull } = swipeLimits(isIOS);
+  const row = useRef<{ closeRow(): void }>(null);
+  const guard = useSwipeGuard();
+  const { onEditReview, onOpenProduct, onOpenReview } = rowProps;
+  const front = useMemo(
+    () => ({
+      onEditReview: guard.unless(onEditReview),
+      onOpenProduct: guard.unless(onOpenProduct),
+      onOpenReview: guard.unless(onOpenReview),
+    }),
+    [guard, onEditReview, onOpenProduct, onOpenReview],
+  );
   return (
     <SwipeRow
+      ref={row}
+      swipeGestureBegan={guard.began}
+      swipeGestureEnded={guard.ended}
+      onRowPress={() => {
+        if (!guard.isSwiping()) row.current?.closeRow();
+      }}
       rightOpenValue={-rest}
       stopRightSwipe={-pull}
       disableRightSwipe
@@ -47,7 +93,14 @@ export function OwnedProductSwipeRow({ firstProduct, onPressDelete, ...rowProps 
           <PlatformIcon name="trash" size={24} />
         </Pressable>
       </View>
-      <OwnedProductRow {...rowProps} />
+      <View style={styles.front}>
+        <OwnedProductRow
+          {...rowProps}
+          onEditReview={front.onEditReview}
+          onOpenProduct={front.onOpenProduct}
+          onOpenReview={front.onOpenReview}
+        />
+      </View>
     </SwipeRow>
   );
 }
@@ -57,4 +110,7 @@ const styles = StyleSheet.create({
   iosHidden: { marginTop: 1, marginRight: 2, marginBottom: 16 },
   action: { backgroundColor: 'red', paddingHorizontal: 20, justifyContent: 'center', alignItems: 'center' },
   iosAction: { borderRadius: 12 },
+  // A mouse drag across the row would select its text in the browser, which ends the swipe; the
+  // browser takes the text style on any view.
+  front: { userSelect: 'none' } as ViewStyle,
 });
