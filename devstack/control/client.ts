@@ -24,6 +24,10 @@ export interface ControlClient {
   hold(ms: number): Promise<void>;
   /** Paths starting with `prefix` answer `status` (500), `times` times or until cleared. */
   fail(prefix: string, options?: { times?: number; status?: number }): Promise<void>;
+  /** Requests to paths starting with `prefix` are taken and never answered, `times` times or until cleared. */
+  stall(prefix: string, options?: { times?: number }): Promise<void>;
+  /** Such paths answer a captive portal's HTML page with status 200. */
+  page(prefix: string, options?: { times?: number }): Promise<void>;
   clearFailures(): Promise<void>;
   /** The service stops listening, for `ms` or until `accept`. */
   refuse(ms?: number): Promise<void>;
@@ -78,6 +82,8 @@ export function createControlClient(url: string): ControlClient {
     reset: async () => void (await post('reset')),
     hold: async (ms) => void (await post('hold', { ms })),
     fail: async (prefix, options = {}) => void (await post('fail', { prefix, ...options })),
+    stall: async (prefix, options = {}) => void (await post('stall', { prefix, ...options })),
+    page: async (prefix, options = {}) => void (await post('page', { prefix, ...options })),
     clearFailures: async () => void (await post('fail/clear')),
     refuse: async (ms) => void (await post('refuse', ms === undefined ? {} : { ms })),
     accept: async () => void (await post('accept')),

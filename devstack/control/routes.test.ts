@@ -94,6 +94,26 @@ describe('knobs', () => {
     expect((await callApi(h, 'GET', '/v1/feed/popular-products')).status).toBe(200);
   });
 
+  it('stall takes a request and never answers it, the given number of times', async () => {
+    await control.stall('/v1/feed/', { times: 1 });
+    const abort = new AbortController();
+    const pending = fetch(`${h.service.url}/v1/feed/popular-products`, { headers: { Authorization: h.token }, signal: abort.signal });
+    const settled = await Promise.race([pending.then(() => 'answered', () => 'failed'), new Promise((r) => setTimeout(() => r('pending'), 500))]);
+    abort.abort();
+    expect(settled).toBe('pending');
+    expect((await callApi(h, 'GET', '/v1/feed/popular-products')).status).toBe(200);
+  });
+
+  it('page answers a captive portal’s HTML page with status 200 until cleared', async () => {
+    await control.page('/v1/events');
+    const reply = await availability(true);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'text/html; charset=utf-8']);
+    expect(String(reply.body)).toContain('<title>Guest Wi-Fi</title>');
+    expect(await h.db.get(`ambassadors/${h.demoUid}/live`)).toBe(false);
+    await control.clearFailures();
+    expect((await availability(true)).status).toBe(200);
+  });
+
   it('refuse closes the port until accepted, while the control API stays reachable', async () => {
     await control.refuse();
     await expect(callApi(h, 'GET', '/v1/feed/popular-products')).rejects.toThrow();

@@ -102,6 +102,15 @@ const routes: { method: 'GET' | 'POST'; pattern: RegExp; handle: Handler }[] = [
       return { failures: t.knobs.failures };
     },
   },
+  {
+    method: 'POST',
+    pattern: /^(stall|page)$/,
+    handle: (t, body, [kind]) => {
+      const times = body.times === undefined || body.times === null ? null : num(body, 'times');
+      t.knobs.addFailure(str(body, 'prefix'), times, 200, kind as 'stall' | 'page');
+      return { failures: t.knobs.failures };
+    },
+  },
   { method: 'POST', pattern: /^fail\/clear$/, handle: (t) => ((t.knobs.failures = []), { failures: [] }) },
   {
     method: 'POST',

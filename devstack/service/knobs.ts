@@ -1,9 +1,12 @@
-// Test knobs: a held event application, forced server errors by path prefix, refused connections.
+// Test knobs: a held event application, forced server errors by path prefix, refused connections,
+// requests taken and never answered, and a captive portal's page in place of the service's reply.
 export interface Failure {
   prefix: string;
   status: number;
   /** Answers left to fail; null fails until cleared. */
   remaining: number | null;
+  /** `status`: an error reply; `stall`: no reply at all; `page`: an HTML page with status 200. */
+  kind?: 'status' | 'stall' | 'page';
 }
 
 export class Knobs {
@@ -11,19 +14,24 @@ export class Knobs {
   failures: Failure[] = [];
   refusing = false;
 
-  addFailure(prefix: string, times: number | null, status = 500): void {
-    this.failures.push({ prefix, status, remaining: times });
+  addFailure(prefix: string, times: number | null, status = 500, kind: Failure['kind'] = 'status'): void {
+    this.failures.push({ prefix, status, remaining: times, kind });
   }
 
-  /** The status to fail `path` with, using up one of a counted failure. */
-  takeFailure(path: string): number | null {
+  /** The failure to answer `path` with, using up one of a counted failure. */
+  takeFailureOf(path: string): Failure | null {
     const failure = this.failures.find((f) => path.startsWith(f.prefix));
     if (!failure) return null;
     if (failure.remaining !== null) {
       failure.remaining -= 1;
       if (failure.remaining <= 0) this.failures = this.failures.filter((f) => f !== failure);
     }
-    return failure.status;
+    return failure;
+  }
+
+  /** The status to fail `path` with, using up one of a counted failure. */
+  takeFailure(path: string): number | null {
+    return this.takeFailureOf(path)?.status ?? null;
   }
 
   clear(): void {

@@ -48,6 +48,9 @@ export interface KoravelService extends ControlTarget {
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** What a hotel or airport network answers in place of the service until one signs in to it. */
+const CAPTIVE_PAGE = '<!doctype html><html><head><title>Guest Wi-Fi</title></head><body>Sign in to the network to continue.</body></html>';
+
 function listen(server: Server, port: number, host: string): Promise<number> {
   return new Promise((resolve, reject) => {
     const onError = (error: Error) => reject(error);
@@ -205,7 +208,13 @@ export async function startService(options: ServiceOptions): Promise<KoravelServ
     if (path.startsWith(CONTROL_PREFIX)) return handleControl(req, res, requestUrl, service);
     if (controlOnly) return sendError(res, 404, 'Only the control API answers here');
 
-    const forced = knobs.takeFailure(path);
+    const failure = knobs.takeFailureOf(path);
+    if (failure?.kind === 'stall') return; // taken, never answered; the socket closes with the service
+    if (failure?.kind === 'page') {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(CAPTIVE_PAGE);
+      return;
+    }
+    const forced = failure?.status ?? null;
     if (forced !== null) {
       if (path.startsWith('/v1/events')) {
         const body = await readBody(req);

@@ -49,6 +49,10 @@ export const control = {
   passwordResets: async () => (await call<{ resets: { email: string }[] }>('GET', 'password-resets')).resets,
   reset: () => call('POST', 'reset'),
   fail: (prefix: string, options: { times?: number; status?: number } = {}) => call('POST', 'fail', { prefix, ...options }),
+  /** Requests to paths starting with `prefix` are taken and never answered. */
+  stall: (prefix: string, options: { times?: number } = {}) => call('POST', 'stall', { prefix, ...options }),
+  /** Such paths answer a captive portal's HTML page with status 200. */
+  page: (prefix: string, options: { times?: number } = {}) => call('POST', 'page', { prefix, ...options }),
   clearFailures: () => call('POST', 'fail/clear'),
   refuse: () => call('POST', 'refuse', {}),
   accept: () => call('POST', 'accept'),
