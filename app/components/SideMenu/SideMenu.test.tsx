@@ -25,6 +25,8 @@ async function openSignedIn() {
   jest.spyOn(ProductActions, 'getProducts').mockImplementation(() => () => undefined);
   jest.spyOn(ProductActions, 'getPopularProducts').mockImplementation(async () => succeeded({ products: [] }));
   jest.spyOn(ProductActions, 'getFeed').mockImplementation(async () => succeeded({ data: [] }));
+  // The start finds the saved ambassador's own Firebase session.
+  jest.spyOn(AuthActions, 'resumeSession').mockImplementation(() => async () => succeeded('amb-42'));
   const { store, persistor } = testStore();
   await persistor.whenRestored();
   store.dispatch({ type: SET_USER_INFO, payload: { uid: 'amb-42' } });
