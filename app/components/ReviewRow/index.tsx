@@ -34,7 +34,8 @@ export const ReviewRow = React.memo(function ReviewRow({ review, onOpen, onPress
         )
       }
       middle={
-        <Pressable accessibilityRole="button" accessibilityLabel={`Read Review ${review.title ?? ''}`.trim()} onPress={() => onOpen(review)}>
+        // Named by what it shows: the reviewer, the title and "Read Review".
+        <Pressable accessibilityRole="button" onPress={() => onOpen(review)}>
           <Text>{reviewerName(review.name)}</Text>
           {review.title ? <Text style={styles.title}>{review.title}</Text> : null}
           <View style={styles.readLine}>

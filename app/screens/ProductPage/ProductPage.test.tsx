@@ -115,7 +115,7 @@ describe('ProductPage', () => {
     expect(shownRoute(page.navigation)).toBe('Profile {"goBack":true,"ambassadorId":"amb-1"}');
     pressBack();
     await settle();
-    await user().press(screen.getByRole('button', { name: 'Read Review Sturdy' }));
+    await user().press(screen.getByRole('button', { name: /Sturdy/ }));
     await settle();
     expect(screen.getByText('Lasts')).toBeOnTheScreen();
   });

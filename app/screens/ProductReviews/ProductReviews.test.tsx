@@ -56,7 +56,7 @@ describe('ProductReviews', () => {
     await settle();
     open();
     await settle();
-    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Read Review Title 1' }));
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: /Title 1\b/ }));
     await settle();
     // The row and the card both name the reviewer.
     expect(screen.getAllByText('Reviewer 1')).toHaveLength(2);
