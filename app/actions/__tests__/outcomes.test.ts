@@ -47,12 +47,17 @@ describe('the outcome of an operation', () => {
     if (outcome.ok) checkValue(outcome.value);
   });
 
-  it.each(operations)('%s fails as refused on an error status, and as a lapsed session on 401', async (_name, call, target) => {
+  it.each(operations)('%s fails as refused on an error status', async (_name, call, target) => {
     refuse(target, 503);
     await expect(call()).resolves.toMatchObject({ ok: false, reason: 'refused' });
-    file.proxy.clear();
+  });
+
+  // The password reset goes out without the token: a 401 there ends no session.
+  const authorised = operations.filter(([name]) => name !== 'resetPassword');
+  it.each(authorised)('%s fails as a session ended when the token is refused for good, which signs out', async (_name, call, target) => {
     refuse(target, 401);
     await expect(call()).resolves.toMatchObject({ ok: false, reason: 'session-ended' });
+    await file.app.until((state) => !state.auth.isAuthorised);
   });
 
   it.each(operations)('%s fails as no connection when the service cannot be reached', async (_name, call) => {
