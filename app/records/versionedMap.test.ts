@@ -1,4 +1,4 @@
-import { entryChanges, withEntries } from './versionedMap';
+import { CHANGES_KEPT, entryChanges, keysChangedSince, withEntries } from './versionedMap';
 
 type Entry = { n: number };
 const changes = (pairs: [string, Entry | undefined][]) => new Map(pairs);
@@ -48,6 +48,17 @@ describe('withEntries', () => {
     }
     expect({ ...map }).toEqual(expected);
     expect(Object.keys(map).sort()).toEqual(Object.keys(expected).sort());
+  });
+
+  it('holds only the last versions it tells changes from, so old ones can be collected', () => {
+    const made: Readonly<Record<string, Entry>>[] = [base];
+    for (let i = 0; i < CHANGES_KEPT * 3; i += 1) made.push(withEntries(made[i], changes([[`m${i}`, { n: i }]])));
+    const newest = made[made.length - 1];
+    const recent = made[made.length - 1 - CHANGES_KEPT];
+    expect(keysChangedSince(recent, newest)?.size).toBe(CHANGES_KEPT);
+    // Older versions are no longer reachable from the newest: a follower that old reads it whole.
+    expect(keysChangedSince(made[0], newest, made.length)).toBeUndefined();
+    expect(entryChanges(made[made.length - 1 - CHANGES_KEPT])).toBeUndefined();
   });
 
   it('starts a map from nothing, and skips keys that would replace the prototype', () => {

@@ -7,6 +7,13 @@
 /** How many changed entries a version keeps beside its base before they are folded into a new base. */
 const FOLD_AFTER = 64;
 
+/**
+ * How many versions back a version tells what changed. Each version holds the one it was made
+ * from; unbounded, the newest would keep every version ever made alive (each new message of a chat
+ * kept a copy of its change list and key list, some kilobytes, for as long as the chat was open).
+ */
+export const CHANGES_KEPT = 64;
+
 const GONE: unique symbol = Symbol('gone');
 
 interface Version<T> {
@@ -92,7 +99,19 @@ export function withEntries<T>(
   }
   const result = mapOf(made);
   changesOf.set(result, { from: start, keys } as MapChanges<unknown>);
+  forgetBeyond(result);
   return result;
+}
+
+/** Lets go of the version `CHANGES_KEPT` steps before `map`, and so of every older one. */
+function forgetBeyond(map: object): void {
+  let at: object = map;
+  for (let step = 0; step < CHANGES_KEPT; step += 1) {
+    const changes = changesOf.get(at);
+    if (changes === undefined) return;
+    at = changes.from;
+  }
+  changesOf.delete(at);
 }
 
 /** How `map` was made from an earlier version, when it was made by `withEntries`. */
@@ -104,7 +123,7 @@ export function entryChanges<T>(map: Readonly<Record<string, T>>): MapChanges<T>
 export function keysChangedSince<T>(
   from: Readonly<Record<string, T>> | undefined | null,
   to: Readonly<Record<string, T>>,
-  steps = 64,
+  steps = CHANGES_KEPT,
 ): Set<string> | undefined {
   if (from === undefined || from === null) return undefined;
   const keys = new Set<string>();

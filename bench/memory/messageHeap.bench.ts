@@ -13,6 +13,8 @@ import { watchHeap } from './heap';
 
 const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const MESSAGES = Number(process.env.BENCH_HEAP_MESSAGES ?? 1000);
+/** Sent before the first figure, so that the code they run is compiled and the chat's own caches are warm. */
+const WARM_UP = Number(process.env.BENCH_HEAP_WARM_UP ?? 100);
 const SNAPSHOTS = process.env.BENCH_HEAP_SNAPSHOTS;
 const GOAL_BYTES = 3 * 1024;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -31,24 +33,29 @@ async function atRate(chat: ChatStack, rate: number): Promise<void> {
     await page.getByTestId(`chat-item-${long.cid}`).waitFor({ state: 'visible', timeout: 60000 });
     await openChat(page, long.cid);
     await pause(3000 * rate);
+    const shown = (text: string) =>
+      page.getByTestId('GC_WRAPPER').getByText(text, { exact: true }).waitFor({ state: 'attached', timeout: 60000 * rate });
+    const send = async (count: number, label: string) => {
+      let last = '';
+      for (let i = 0; i < count; i++) {
+        last = `${label} question ${i + 1} at ${rate}x, is it sturdy?`;
+        await stack.service.shoppers.send(long.cid, last);
+        // Deliveries one at a time, as a chat of one shopper sees them.
+        if (i % 20 === 19 || i === count - 1) await shown(last);
+      }
+      await pause(3000 * rate);
+    };
+    await send(WARM_UP, 'Warm-up');
     const heap = await watchHeap(page);
     const before = await heap.settledBytes();
     if (SNAPSHOTS) await heap.snapshot(join(SNAPSHOTS, `before-${rate}x.heapsnapshot`));
 
-    let last = '';
-    for (let i = 0; i < MESSAGES; i++) {
-      last = `Heap question ${i + 1} at ${rate}x, is it sturdy?`;
-      await stack.service.shoppers.send(long.cid, last);
-      // Deliveries one at a time, as a chat of one shopper sees them.
-      if (i % 20 === 19) await page.getByTestId('GC_WRAPPER').getByText(last, { exact: true }).waitFor({ state: 'attached', timeout: 60000 * rate });
-    }
-    await page.getByTestId('GC_WRAPPER').getByText(last, { exact: true }).waitFor({ state: 'attached', timeout: 60000 * rate });
-    await pause(3000 * rate);
+    await send(MESSAGES, 'Heap');
     const after = await heap.settledBytes();
     if (SNAPSHOTS) await heap.snapshot(join(SNAPSHOTS, `after-${rate}x.heapsnapshot`));
     const perMessage = (after - before) / MESSAGES;
     report(`chat.messages_2000.heap_per_message@${rate}x`, perMessage / 1024, 'KB', { limit: GOAL_BYTES / 1024, strict: true },
-      `heap after forced collection ${(before / 1048576).toFixed(1)} MiB with the chat open, ` +
+      `heap after forced collection ${(before / 1048576).toFixed(1)} MiB with the chat open (after ${WARM_UP} warm-up messages), ` +
       `${(after / 1048576).toFixed(1)} MiB after ${MESSAGES} more shopper messages`);
     await heap.detach();
     await thread.detach();
