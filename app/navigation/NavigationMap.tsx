@@ -8,6 +8,7 @@ import {
 } from '@react-navigation/native';
 import { koravelWhite } from '../theme';
 import { authScreens } from './authScreens';
+import { documentTitle } from './documentTitle';
 import { AuthStack } from './AuthStack';
 import { createSwitchNavigator } from './RootSwitch';
 import { buildRouteDirectory, type NavigatorTree } from './routeDirectory';
@@ -45,7 +46,12 @@ export function NavigationMap({
   navigationRef?: React.Ref<NavigationContainerRef<AppParams>>;
 } = {}): React.JSX.Element {
   return (
-    <NavigationContainer ref={navigationRef} theme={theme} onUnhandledAction={ignoreUnhandled}>
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={documentTitle}
+      onUnhandledAction={ignoreUnhandled}
+    >
       <Root.Navigator directory={routeDirectory}>
         <Root.Screen name="Splash" component={SplashScreen} />
         <Root.Screen name="Auth" component={AuthStack} />
