@@ -38,7 +38,7 @@ describe('ChatHeader', () => {
     const product = screen.getByText('Koru Trail Runner 2');
     expect(product.props.numberOfLines).toBe(1);
     expect(flatStyle(product)).toMatchObject({ color: koravelGrey, fontSize: 18, fontWeight: '700', lineHeight: 23 });
-    expect(flatStyle(screen.getByText('Dana'))).toMatchObject({ color: '#e3e3e3', fontSize: 12, fontWeight: '700' });
+    expect(flatStyle(screen.getByText('Dana'))).toMatchObject({ color: '#767676', fontSize: 12, fontWeight: '700' });
   });
 
   it.each([

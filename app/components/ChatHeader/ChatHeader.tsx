@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import type { ConversationSummary } from '../../records/conversationSummary';
-import { koravelGrey } from '../../theme';
+import { koravelGrey, koravelWhite, legibleOn } from '../../theme';
 import { isIOS } from '../../utils';
 import { ShopperAvatar } from '../ShopperAvatar';
 import { useProductLine } from './productLine';
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
   webRow: { marginLeft: 12 },
   column: { flex: 1 },
   product: { color: koravelGrey, fontSize: 18, fontWeight: '700', lineHeight: 23 },
-  shopper: { color: '#e3e3e3', fontSize: 12, fontWeight: '700' },
+  shopper: { color: legibleOn('#e3e3e3', koravelWhite), fontSize: 12, fontWeight: '700' },
 });

@@ -11,8 +11,9 @@ describe('EmptyState', () => {
     render(<EmptyState />);
     const icon = screen.getByTestId('icon-ios-happy');
     expect(flatStyle(icon)).toMatchObject({ color: '#9C9C9C', fontSize: 48 });
+    // The text in the nearest grey that reads on white.
     expect(flatStyle(screen.getByText('There is nothing to display here.'))).toMatchObject({
-      color: '#9C9C9C',
+      color: '#767676',
       fontSize: 11,
       marginTop: 15,
     });

@@ -2,6 +2,7 @@ import React, { memo, useCallback, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { subscribeToTick, type Unsubscribe } from './clock';
 import { elapsedSeconds, relativeText, secondsText, timeDisplay, type TimeDisplay } from './elapsed';
+import { koravelWhite, legibleOn } from '../../theme';
 
 export interface MessageTimeProps {
   /** When the message was written, in milliseconds since the epoch. */
@@ -81,8 +82,8 @@ export const MessageTime = memo(MessageTimeView);
 
 const styles = StyleSheet.create({
   text: { fontSize: 12 },
-  onList: { color: '#cccccc', fontWeight: '700', lineHeight: 23 },
-  inChat: { color: '#b7b7b7', position: 'absolute', bottom: 0 },
+  onList: { color: legibleOn('#cccccc', koravelWhite), fontWeight: '700', lineHeight: 23 },
+  inChat: { color: legibleOn('#b7b7b7', koravelWhite), position: 'absolute', bottom: 0 },
   left: { left: 15 },
   right: { right: 15 },
 });

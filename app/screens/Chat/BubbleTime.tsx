@@ -3,6 +3,7 @@ import { StyleSheet, Text } from 'react-native';
 import type { TimeProps } from 'react-native-gifted-chat';
 import { MessageTime } from '../../components/MessageTime';
 import { isTypingMessage, type ShownMessage } from './shownMessages';
+import { koravelWhite, legibleOn } from '../../theme';
 
 export const TYPING_LABEL = 'Shopper is typing...';
 export const NOT_SENT_LABEL = 'Not sent. Tap to send again.';
@@ -28,7 +29,7 @@ export function BubbleTime({ currentMessage, position = 'left' }: TimeProps<Show
 }
 
 const styles = StyleSheet.create({
-  typing: { color: '#b7b7b7', fontSize: 12, position: 'absolute', bottom: 0, left: 15 },
-  clock: { color: '#b7b7b7', fontSize: 12, position: 'absolute', bottom: 0, left: 15 },
+  typing: { color: legibleOn('#b7b7b7', koravelWhite), fontSize: 12, position: 'absolute', bottom: 0, left: 15 },
+  clock: { color: legibleOn('#b7b7b7', koravelWhite), fontSize: 12, position: 'absolute', bottom: 0, left: 15 },
   notSent: { color: '#cc3232', fontSize: 12, fontWeight: '700', position: 'absolute', bottom: 0, left: 15, right: 15 },
 });

@@ -49,7 +49,7 @@ describe('ChatList and its entries', () => {
 
   it('shows a fresh shopper message in bold with its age, under the owned product’s brand and name', () => {
     renderList({ notRepliedChats: [summary('a')] }, { p1: { brand_name: 'Koru' } });
-    expect(flatStyle(screen.getByText('Koru Trail Runner 2'))).toMatchObject({ color: '#bbb', fontSize: 12, fontWeight: '700', lineHeight: 12, marginTop: 12 });
+    expect(flatStyle(screen.getByText('Koru Trail Runner 2'))).toMatchObject({ color: '#767676', fontSize: 12, fontWeight: '700', lineHeight: 12, marginTop: 12 });
     const message = screen.getByText('Does it run small?');
     expect(flatStyle(message)).toMatchObject({ color: '#000000', fontSize: 18, lineHeight: 23, fontWeight: '700' });
     expect(message.props.numberOfLines).toBe(1);

@@ -4,6 +4,7 @@ import { useProductLine } from '../../components/ChatHeader';
 import { MessageTime } from '../../components/MessageTime';
 import { ShopperAvatar } from '../../components/ShopperAvatar';
 import type { ConversationSummary } from '../../records/conversationSummary';
+import { koravelWhite, legibleOn } from '../../theme';
 
 /** Given a conversation id and its summary, the routine that opens that conversation. */
 export type PressItem = (conversationId: string, summary: ConversationSummary) => () => void;
@@ -63,7 +64,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginBottom: 15 },
   pressed: { opacity: 0.6 },
   column: { flex: 1 },
-  product: { marginTop: 12, color: '#bbb', fontSize: 12, fontWeight: '700', lineHeight: 12 },
+  product: { marginTop: 12, color: legibleOn('#bbb', koravelWhite), fontSize: 12, fontWeight: '700', lineHeight: 12 },
   message: { color: '#000000', fontSize: 18, lineHeight: 23 },
   replied: { fontWeight: 'normal' },
   waiting: { fontWeight: '700' },

@@ -5,7 +5,7 @@ import { ProductActions, StatusBarActions } from '../../actions';
 import { ActionButton } from '../../components/ActionButton';
 import { TextArea } from '../../components/TextArea';
 import type { ScreenProps } from '../../navigation/params';
-import { koravelWhite, placeholderColor } from '../../theme';
+import { koravelWhite, legibleOn, placeholderColor } from '../../theme';
 import { isIOS } from '../../utils';
 import { useFormFields } from '../../utils/formState';
 
@@ -72,6 +72,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: koravelWhite },
   content: { padding: 20 },
   heading: { fontWeight: 'bold', fontSize: 18, textAlign: 'center' },
-  intro: { color: '#9b9b9b', textAlign: 'center', marginTop: 5, marginBottom: 50 },
+  intro: { color: legibleOn('#9b9b9b', koravelWhite), textAlign: 'center', marginTop: 5, marginBottom: 50 },
   send: { marginTop: 50 },
 });

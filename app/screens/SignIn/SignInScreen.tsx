@@ -8,7 +8,7 @@ import { AuthActions, StatusBarActions, UserActions } from '../../actions';
 import { GradientBackground, GradientInput, emailFieldProps, type Focusable } from '../../components/GradientBackground';
 import { config } from '../../config';
 import { selectAuthLoading, selectIsAuthorised, type AppDispatch } from '../../store';
-import { koravelWhite } from '../../theme';
+import { koravelWhite, legibleOn } from '../../theme';
 import { icons, images } from '../../theme/images';
 import { signInRefusal } from './signInRefusal';
 import type { AppNavigation } from '../../navigation/params';
@@ -133,6 +133,9 @@ export function SignInScreen(): React.JSX.Element {
   );
 }
 
+// The gradient's last colour, under the version line at the bottom.
+const VERSION_BACKDROP = '#ff99d6';
+
 // The logo pictures are 204 by 56.
 const LOGO_ASPECT = 204 / 56;
 
@@ -143,5 +146,5 @@ const styles = StyleSheet.create({
   forgot: { color: koravelWhite, fontSize: 14 },
   signIn: { marginTop: 60, minWidth: 64, minHeight: 64, alignItems: 'center', justifyContent: 'center' },
   signInPicture: { width: 64, height: 64 },
-  version: { position: 'absolute', bottom: 25, left: 0, right: 0, textAlign: 'center', color: '#efefef', fontSize: 10 },
+  version: { position: 'absolute', bottom: 25, left: 0, right: 0, textAlign: 'center', color: legibleOn('#efefef', VERSION_BACKDROP), fontSize: 10 },
 });
