@@ -7,7 +7,8 @@ const env = (name: string, fallback: string): string => process.env[name] ?? fal
 const config: ExpoConfig = {
   name: 'Koravel Chats',
   slug: 'koravelchats',
-  scheme: 'koravelchats',
+  // Links into the app (koravel://chat/<cid>); the same addresses as the web build's.
+  scheme: 'koravel',
   version: env('APP_VERSION', '1.0.0'),
   orientation: 'portrait',
   userInterfaceStyle: 'light',

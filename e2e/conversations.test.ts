@@ -231,6 +231,27 @@ describe('the ambassador’s conversations in the browser', () => {
     expect((events[events.length - 1].envelope as { data: { body: string } }).data.body).toBe('Two sizes:\nsmall and large.');
   });
 
+  it('gives the chat an address of its own: Back, Forward and a reload keep to it', async () => {
+    const path = () => new URL(page.url()).pathname;
+    const placeholder = page.getByPlaceholder('Write a reply...');
+    expect(path()).toBe(`/chat/${waitingCid}`);
+    await page.waitForFunction(() => document.title === 'Chat · Koravel', undefined, WAIT);
+
+    await page.goBack();
+    await page.getByTestId(`chat-item-${waitingCid}`).waitFor({ state: 'visible', ...WAIT });
+    expect(path()).toBe('/chats');
+    await page.goForward();
+    await placeholder.waitFor({ state: 'visible', ...WAIT });
+    expect(path()).toBe(`/chat/${waitingCid}`);
+
+    // A reload starts again at this conversation, with its messages and its header.
+    await page.reload();
+    await bubble(page, 'right', 'small and large.').waitFor({ state: 'visible', ...WAIT });
+    expect(path()).toBe(`/chat/${waitingCid}`);
+    await page.getByTestId('chat-header').waitFor({ state: 'visible', ...WAIT });
+    await snapshot(page, 'chat-08-reloaded');
+  });
+
   it('moves the answered conversation to the answered group', async () => {
     await backToList();
     await page.waitForFunction(

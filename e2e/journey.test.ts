@@ -190,4 +190,16 @@ describe('the ambassador journey in the browser', () => {
     await emailField().waitFor({ state: 'visible', ...WAIT });
     await snapshot(page, '08-signed-out');
   });
+
+  it('opens a link into the app once the ambassador has signed in', async () => {
+    const path = () => new URL(page.url()).pathname;
+    await page.goto(`${env.appUrl}/chats`);
+    await emailField().waitFor({ state: 'visible', ...WAIT });
+    expect(path()).toBe('/sign-in');
+    expect(await page.title()).toBe('Koravel');
+    await signIn(env.demo.email, env.demo.password);
+    await page.getByTestId('switch-knob').waitFor({ state: 'visible', ...WAIT });
+    expect(path()).toBe('/chats');
+    await page.waitForFunction(() => document.title === 'Chat · Koravel', undefined, WAIT);
+  });
 });

@@ -9,6 +9,7 @@ import {
 import { koravelWhite } from '../theme';
 import { authScreens } from './authScreens';
 import { documentTitle } from './documentTitle';
+import { linking } from './linking';
 import { AuthStack } from './AuthStack';
 import { createSwitchNavigator } from './RootSwitch';
 import { buildRouteDirectory, type NavigatorTree } from './routeDirectory';
@@ -49,6 +50,7 @@ export function NavigationMap({
     <NavigationContainer
       ref={navigationRef}
       theme={theme}
+      linking={linking}
       documentTitle={documentTitle}
       onUnhandledAction={ignoreUnhandled}
     >

@@ -51,7 +51,8 @@ export type DrawerParams = {
 export type AuthParams = { SignIn: undefined; ForgotPassword: undefined };
 
 export type RootParams = {
-  Splash: undefined;
+  // The address the app was opened at, opened once the sign-in has been checked.
+  Splash: { link?: string } | undefined;
   Auth: NavigatorScreenParams<AuthParams> | undefined;
   App: NavigatorScreenParams<DrawerParams> | undefined;
 };

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { GiftedChat, type BubbleProps, type MessageProps } from 'react-native-gifted-chat';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { ChatActions } from '../../actions';
 import { ConnectionNotice } from '../../components/ConnectionNotice';
 import type { ConversationSummary } from '../../records/conversationSummary';
@@ -53,7 +53,9 @@ function ChatConversation({ cid, productData }: { cid: string; productData: Conv
 
   const { handleTextChange, onSend } = useChatInput(cid);
 
-  useChatHeader(productData);
+  // Opened by its address, the chat has only its id: the header takes the summary the list holds.
+  const listed = useSelector((state: RootState) => state.user.conversations?.[cid]);
+  useChatHeader(productData ?? listed);
   useShopperOnline(cid, shopperId);
 
   useEffect(() => {

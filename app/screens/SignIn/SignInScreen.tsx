@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AuthActions, StatusBarActions, UserActions } from '../../actions';
 import { GradientBackground, GradientInput, emailFieldProps, type Focusable } from '../../components/GradientBackground';
 import { config } from '../../config';
+import { openSignedInSide } from '../../navigation/pendingLink';
 import { selectAuthLoading, selectIsAuthorised, type AppDispatch } from '../../store';
 import { koravelWhite, legibleOn } from '../../theme';
 import { icons, images } from '../../theme/images';
@@ -61,7 +62,7 @@ export function SignInScreen(): React.JSX.Element {
   useEffect(() => {
     if (isAuthorised && !wasAuthorised.current) {
       void dispatch(UserActions.appOpened());
-      navigation.navigate('App');
+      openSignedInSide(navigation);
     }
     wasAuthorised.current = isAuthorised;
   }, [isAuthorised, dispatch, navigation]);
