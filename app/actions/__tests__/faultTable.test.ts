@@ -1,7 +1,8 @@
 import './support/networkGlobals';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { control, type SeededAccount } from './support/devstack';
-import { closeFirebase, eventually, startTestApp, type TestApp } from './support/testApp';
+import { control } from './support/devstack';
+import { askAvailability, signedInEachTest } from './support/signedInApp';
+import { closeFirebase, eventually } from './support/testApp';
 
 // Each fault the app once failed against, injected through the local stack's knobs, one row each:
 // "held" when the app behaves soundly. `npm run bench -- faults` runs this file and prints the table.
@@ -13,22 +14,8 @@ process.env.KORAVEL_API_TIMEOUT_MS = String(TIME_LIMIT_MS);
 const mockSecureStore = jest.requireActual('../../store/persistence/testSupport').memoryExpoSecureStore();
 jest.mock('expo-secure-store', () => mockSecureStore);
 
-let app: TestApp;
-let demo: SeededAccount;
+const signedIn = signedInEachTest();
 const rows: { fault: string; held: boolean; detail: string }[] = [];
-
-beforeAll(async () => {
-  demo = await control.account('demo');
-});
-beforeEach(async () => {
-  app = await startTestApp();
-  await app.signIn(demo.email, demo.password);
-  await app.until((state) => state.user.auth?.api_jwt);
-});
-afterEach(async () => {
-  await control.clearFailures();
-  await app.stop();
-});
 afterAll(async () => {
   await closeFirebase();
   delete process.env.KORAVEL_API_TIMEOUT_MS;
@@ -52,7 +39,7 @@ function row(fault: string, check: () => Promise<[boolean, string]>) {
   });
 }
 
-const availability = () => app.dispatch(app.actions.UserActions.toggleAvailability({ available: true, live: false }));
+const availability = () => askAvailability(signedIn.app);
 
 describe('fault table', () => {
   row('1. REST service takes the connection and never answers', async () => {
@@ -60,26 +47,26 @@ describe('fault table', () => {
     const started = Date.now();
     const outcome = await availability();
     const took = Date.now() - started;
-    const loading = app.getState().user.loading === true;
+    const loading = signedIn.app.getState().user.loading === true;
     const held = !outcome.ok && outcome.reason === 'no-connection' && !loading && took < TIME_LIMIT_MS + 2000;
     return [held, `availability change ended after ${took} ms as ${outcome.ok ? 'done' : outcome.reason}, loading ${loading}`];
   });
 
   row('2. message written while the database is unreachable', async () => {
-    const { conversationId, shopperId } = await control.openConversation({ ambassador: demo.uid, text: 'Hello?' });
-    app.dispatch(app.actions.ChatActions.getConversationMessages(conversationId));
-    await app.until((state) => state.conversations[conversationId]?.messages?.length);
-    app.firebase.disconnectDatabase();
-    const sending = app.dispatch(
-      app.actions.ChatActions.sendMessage({ messages: [{ text: 'Sent offline', user: { _id: demo.uid } }], conversationId, shopperId, productId: '' }),
+    const { conversationId, shopperId } = await control.openConversation({ ambassador: signedIn.demo.uid, text: 'Hello?' });
+    signedIn.app.dispatch(signedIn.app.actions.ChatActions.getConversationMessages(conversationId));
+    await signedIn.app.until((state) => state.conversations[conversationId]?.messages?.length);
+    signedIn.app.firebase.disconnectDatabase();
+    const sending = signedIn.app.dispatch(
+      signedIn.app.actions.ChatActions.sendMessage({ messages: [{ text: 'Sent offline', user: { _id: signedIn.demo.uid } }], conversationId, shopperId, productId: '' }),
     );
-    const [entry] = Object.values(await app.until((state) => Object.keys(state.outbox).length > 0 && state.outbox));
-    app.firebase.reconnectDatabase();
+    const [entry] = Object.values(await signedIn.app.until((state) => Object.keys(state.outbox).length > 0 && state.outbox));
+    signedIn.app.firebase.reconnectDatabase();
     await sending;
-    const stored = await app.readValue(`conversations/${conversationId}/messages/${entry.key}`);
+    const stored = await signedIn.app.readValue(`conversations/${conversationId}/messages/${entry.key}`);
     await eventually(async () => (await control.events('message_sent')).some((e) => e.envelope.data.message_guid === entry.key));
     const reported = (await control.events('message_sent')).filter((e) => e.envelope.data.message_guid === entry.key).length;
-    const held = entry.status === 'pending' && stored !== null && reported === 1 && Object.keys(app.getState().outbox).length === 0;
+    const held = entry.status === 'pending' && stored !== null && reported === 1 && Object.keys(signedIn.app.getState().outbox).length === 0;
     return [held, `pending in the outbox while offline; written under its key: ${stored !== null}; "message_sent" ${reported} time(s)`];
   });
 
@@ -106,7 +93,7 @@ describe('fault table', () => {
   row('4. a captive portal answers 200 with an HTML page', async () => {
     await control.page('/v1/events');
     const outcome = await availability();
-    const loading = app.getState().user.loading === true;
+    const loading = signedIn.app.getState().user.loading === true;
     return [!outcome.ok && outcome.reason === 'no-connection' && !loading, `availability change: ${outcome.ok ? 'done' : `${outcome.reason} (${outcome.detail ?? ''})`}`];
   });
 
@@ -114,23 +101,23 @@ describe('fault table', () => {
     await control.fail('/v1/', { status: 401 });
     const outcome = await availability();
     const ended = 'Your session has ended. Please sign in again.';
-    await app.until((state) => !state.auth.isAuthorised && state.statusBar.message === ended).catch(() => undefined);
-    const banner = app.getState().statusBar.message;
-    const held = !outcome.ok && outcome.reason === 'session-ended' && banner === ended && !app.getState().auth.isAuthorised;
+    await signedIn.app.until((state) => !state.auth.isAuthorised && state.statusBar.message === ended).catch(() => undefined);
+    const banner = signedIn.app.getState().statusBar.message;
+    const held = !outcome.ok && outcome.reason === 'session-ended' && banner === ended && !signedIn.app.getState().auth.isAuthorised;
     return [held, `outcome ${outcome.ok ? 'done' : outcome.reason}; signed out with "${banner}"`];
   });
 
   row('6. the saved account is not the restored session', async () => {
-    app.dispatch(app.actions.UserActions.setUserInfo({ uid: 'another-ambassador' }));
-    const outcome = await app.dispatch(app.actions.AuthActions.resumeSession());
+    signedIn.app.dispatch(signedIn.app.actions.UserActions.setUserInfo({ uid: 'another-ambassador' }));
+    const outcome = await signedIn.app.dispatch(signedIn.app.actions.AuthActions.resumeSession());
     return [!outcome.ok && outcome.reason === 'session-ended', `resuming: ${outcome.ok ? 'went on' : outcome.reason}`];
   });
 
   row('7. owned products of the account after logout', async () => {
-    app.dispatch(app.actions.ProductActions.getProducts(demo.uid));
-    const before = (await app.until((state) => state.products.products?.length)) ?? 0;
-    await app.dispatch(app.actions.AuthActions.logout(demo.uid));
-    const after = app.getState().products.products?.length ?? 0;
+    signedIn.app.dispatch(signedIn.app.actions.ProductActions.getProducts(signedIn.demo.uid));
+    const before = (await signedIn.app.until((state) => state.products.products?.length)) ?? 0;
+    await signedIn.app.dispatch(signedIn.app.actions.AuthActions.logout(signedIn.demo.uid));
+    const after = signedIn.app.getState().products.products?.length ?? 0;
     return [before > 0 && after === 0, `${before} owned products before logout, ${after} after`];
   });
 
@@ -143,8 +130,8 @@ describe('fault table', () => {
 
   row('9. ambassador record fields named uid, emailVerified, loading', async () => {
     const { readAmbassadorRecord } = jest.requireActual<typeof import('../../records')>('../../records');
-    app.dispatch(app.actions.UserActions.setUserInfo(readAmbassadorRecord({ uid: 'intruder', emailVerified: false, loading: true, bio: 'Hi' })));
-    const { uid, loading, bio } = app.getState().user;
-    return [uid === demo.uid && loading !== true && bio === 'Hi', `user.uid ${String(uid)}, loading ${String(loading)}`];
+    signedIn.app.dispatch(signedIn.app.actions.UserActions.setUserInfo(readAmbassadorRecord({ uid: 'intruder', emailVerified: false, loading: true, bio: 'Hi' })));
+    const { uid, loading, bio } = signedIn.app.getState().user;
+    return [uid === signedIn.demo.uid && loading !== true && bio === 'Hi', `user.uid ${String(uid)}, loading ${String(loading)}`];
   });
 });
