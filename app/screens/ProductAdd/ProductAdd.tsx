@@ -8,11 +8,11 @@ import { EmptyState } from '../../components/EmptyState';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
-import { SearchField } from '../../components/SearchField';
 import type { ScreenProps, SignedInScreenParams } from '../../navigation/params';
 import { withProductId } from '../../records';
 import { selectOwnedProducts } from '../../store/selectors';
 import { koravelBlue, koravelWhite } from '../../theme';
+import { ProductSearchField } from './ProductSearchField';
 import { ProductSearchRow, type SearchResult } from './ProductSearchRow';
 import { useProductClaims } from './useProductClaims';
 import { useProductSearch } from './useProductSearch';
@@ -30,7 +30,8 @@ export function isSearchOnly(params: ScreenProps<'ProductAdd'>['route']['params'
 export function ProductAdd({ navigation, route }: ScreenProps<'ProductAdd'>): React.JSX.Element {
   const searchOnly = isSearchOnly(route.params);
   const owned = useSelector(selectOwnedProducts);
-  const search = useProductSearch(route.params?.search ?? '', route.params?.externalProducts ?? true);
+  const firstText = route.params?.search ?? '';
+  const search = useProductSearch(firstText, route.params?.externalProducts ?? true);
   const claims = useProductClaims(owned);
   const results = useMemo(
     () =>
@@ -40,14 +41,28 @@ export function ProductAdd({ navigation, route }: ScreenProps<'ProductAdd'>): Re
       }),
     [search.products],
   );
-  const { filter, query } = search;
+  const { filter, refresh } = search;
 
   const onNavigate = useCallback(
     (name: 'ProductPage', params: SignedInScreenParams['ProductPage']) => navigation.navigate(name, params),
     [navigation],
   );
-  const refresh = useCallback(() => filter(query), [filter, query]);
   const loading = search.opening || claims.saving;
+  const { reviewModal, saving, handleSaveReview, closeSheet, forgetSheetProduct } = claims;
+  // Drawn again only when the sheet's own inputs change, not with every new list of results.
+  const sheet = useMemo(
+    () => (
+      <AddReviewSheet
+        isVisible={reviewModal.show}
+        loading={saving}
+        product={reviewModal.product}
+        onSubmit={handleSaveReview}
+        onClose={closeSheet}
+        onModalHide={forgetSheetProduct}
+      />
+    ),
+    [reviewModal, saving, handleSaveReview, closeSheet, forgetSheetProduct],
+  );
 
   return (
     <ScrollView
@@ -57,7 +72,7 @@ export function ProductAdd({ navigation, route }: ScreenProps<'ProductAdd'>): Re
       keyboardShouldPersistTaps="handled"
       refreshControl={<RefreshSpinner refreshing={search.searching} onRefresh={refresh} />}
     >
-      <SearchField value={query} placeholder="Search..." onChange={filter} onSubmit={refresh} />
+      <ProductSearchField firstText={firstText} onChange={filter} onSubmit={refresh} />
       {loading ? (
         <LoadingIndicator />
       ) : (
@@ -87,14 +102,7 @@ export function ProductAdd({ navigation, route }: ScreenProps<'ProductAdd'>): Re
           ) : null}
         </>
       )}
-      <AddReviewSheet
-        isVisible={claims.reviewModal.show}
-        loading={claims.saving}
-        product={claims.reviewModal.product}
-        onSubmit={claims.handleSaveReview}
-        onClose={claims.closeSheet}
-        onModalHide={claims.forgetSheetProduct}
-      />
+      {sheet}
     </ScrollView>
   );
 }

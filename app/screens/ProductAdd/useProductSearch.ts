@@ -4,7 +4,6 @@ import type { ProductSummary } from '../../records';
 import { cancelPendingSearch, delaySearch } from './pendingSearch';
 
 export interface ProductSearch {
-  query: string;
   products: readonly ProductSummary[];
   /** The first search has not answered yet. */
   opening: boolean;
@@ -12,8 +11,10 @@ export interface ProductSearch {
   searching: boolean;
   /** The last search that answered for the field's text failed; the earlier results stay. */
   failed: boolean;
-  /** Shows the text at once and searches for it after the app-wide delay. */
+  /** Searches for a new text of the field after the app-wide delay. */
   filter: (text: string) => void;
+  /** Searches again for the field's text (pulling down, the search key, a tap on the failure line). */
+  refresh: () => void;
 }
 
 interface Results {
@@ -25,10 +26,10 @@ interface Results {
 
 /**
  * The search results of the field's text. Replies can overtake one another: only the reply to the
- * newest search, while the field still holds its text, is shown.
+ * newest search, while the field still holds its text, is shown. The field keeps its own text, so
+ * a keystroke draws the field alone and not the results.
  */
 export function useProductSearch(firstText: string, external: boolean): ProductSearch {
-  const [query, setQuery] = useState(firstText);
   const [results, setResults] = useState<Results>({ products: [], opening: true, searching: false, failed: false });
   const shownText = useRef(firstText);
   const newest = useRef(0);
@@ -66,11 +67,12 @@ export function useProductSearch(firstText: string, external: boolean): ProductS
     (text: string) => {
       cancelPendingSearch();
       shownText.current = text;
-      setQuery(text);
       delaySearch(owner, () => void run(text, true));
     },
     [owner, run],
   );
 
-  return { query, ...results, filter };
+  const refresh = useCallback(() => filter(shownText.current), [filter]);
+
+  return { ...results, filter, refresh };
 }
