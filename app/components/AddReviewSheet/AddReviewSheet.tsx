@@ -3,8 +3,9 @@ import { Image, Keyboard, KeyboardAvoidingView, Pressable, StyleSheet, Text, Vie
 import { Button, Input } from '@rneui/themed';
 import '../kitIcons';
 import { BottomSheet } from '../BottomSheet';
-import { images, koravelBlue, placeholderColor } from '../../theme';
+import { images, koravelBlue } from '../../theme';
 import { isIOS } from '../../utils';
+import { reviewTextInput, reviewTitleInput } from './reviewInputs';
 
 export const REVIEW_REQUIRED = 'The Title and Text are required for your Review.';
 
@@ -85,23 +86,13 @@ export function AddReviewSheet({
             </Text>
             {error ? <Text style={styles.error}>{REVIEW_REQUIRED}</Text> : null}
             <Input
-              label="Review Title"
-              accessibilityLabel="Review Title"
-              placeholder="Enter the title of your review"
-              placeholderTextColor={placeholderColor}
-              textAlignVertical="top"
+              {...reviewTitleInput}
               value={title}
               onChangeText={setTitle}
               {...focusProps}
             />
             <Input
-              label="Your Review"
-              accessibilityLabel="Your Review"
-              placeholder="Enter your product review here."
-              placeholderTextColor={placeholderColor}
-              textAlignVertical="top"
-              multiline
-              numberOfLines={4}
+              {...reviewTextInput}
               inputStyle={styles.reviewInput}
               containerStyle={styles.reviewContainer}
               value={text}

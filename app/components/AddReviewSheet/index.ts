@@ -5,3 +5,4 @@ export {
   REVIEW_SAVED,
   type AddReviewSheetProps,
 } from './AddReviewSheet';
+export { reviewTextInput, reviewTitleInput } from './reviewInputs';

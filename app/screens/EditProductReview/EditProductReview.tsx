@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react'
 import { KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { ProductActions, StatusBarActions } from '../../actions';
-import { REVIEW_NOT_SAVED, REVIEW_SAVED } from '../../components/AddReviewSheet';
+import { REVIEW_NOT_SAVED, REVIEW_SAVED, reviewTextInput, reviewTitleInput } from '../../components/AddReviewSheet';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { TextArea } from '../../components/TextArea';
 import { UserAvatar } from '../../components/UserAvatar';
@@ -10,7 +10,7 @@ import type { ScreenProps } from '../../navigation/params';
 import { referencedProductId } from '../../records';
 import { selectOwnedProducts, selectUid } from '../../store/selectors';
 import type { AppDispatch } from '../../store/types';
-import { koravelWhite, placeholderColor } from '../../theme';
+import { koravelWhite } from '../../theme';
 import { isIOS } from '../../utils';
 import { useFormFields } from '../../utils/formState';
 import { useDelayedHeader } from '../EditProfile/useDelayedHeader';
@@ -103,23 +103,13 @@ export function EditProductReview({ navigation, route }: ScreenProps<'EditProduc
               {product.name ? <Text style={styles.name}>{product.name}</Text> : null}
             </View>
             <TextArea
+              {...reviewTitleInput}
               viewStyle={styles.spaced}
-              label="Review Title"
-              accessibilityLabel="Review Title"
-              placeholder="Enter the title of your review"
-              placeholderTextColor={placeholderColor}
-              textAlignVertical="top"
               value={values.reviewTitle}
               onChangeText={handlers.reviewTitle}
             />
             <TextArea
-              label="Your Review"
-              accessibilityLabel="Your Review"
-              placeholder="Enter your product review here."
-              placeholderTextColor={placeholderColor}
-              textAlignVertical="top"
-              multiline
-              numberOfLines={4}
+              {...reviewTextInput}
               value={values.review}
               onChangeText={handlers.review}
             />
