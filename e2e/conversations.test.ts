@@ -297,4 +297,27 @@ describe('the ambassador’s conversations in the browser', () => {
     expect(await eventCount('message_sent')).toBe(sent + 1);
     await snapshot(page, 'chat-10-after-outage');
   });
+
+  it('keeps a reply written while the database is out of reach through a reload, and sends it once', async () => {
+    const sent = await eventCount('message_sent');
+    const outage = chat.databaseRelay.outage(15000);
+    await page.waitForTimeout(500);
+    const text = 'Written while offline, sent after the restart.';
+    await reply(text);
+    await bubble(page, 'right', text).getByLabel('Sending').waitFor({ state: 'visible', ...WAIT });
+    await snapshot(page, 'chat-11-pending-reply');
+    // The saved copy is written a moment after a change; then the app closes and starts again.
+    await settle(1500);
+    await page.reload();
+    await showsText('Most Popular');
+    await outage;
+    const written = async () => {
+      const messages = ((await chat.stack.database.get(`conversations/${waitingCid}/messages`)) ?? {}) as Record<string, { body?: string }>;
+      return Object.values(messages).filter((message) => message.body === text).length;
+    };
+    for (let tries = 0; tries < 100 && (await written()) === 0; tries++) await settle(200);
+    expect(await written()).toBe(1);
+    await settle();
+    expect(await eventCount('message_sent')).toBe(sent + 1);
+  });
 });

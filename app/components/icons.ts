@@ -26,6 +26,8 @@ const glyphs = {
   'md-add-circle-outline': 'add-circle-sharp',
   'ios-create': 'create-outline',
   'md-create': 'create-sharp',
+  'ios-time': 'time-outline',
+  'md-time': 'time-sharp',
 } as const satisfies Record<string, IoniconGlyph>;
 
 export type PlatformIconFullName = keyof typeof glyphs;

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import type { TimeProps } from 'react-native-gifted-chat';
 import { MessageTime } from '../../components/MessageTime';
+import { PlatformIcon } from '../../components/PlatformIcon';
 import { isTypingMessage, type ShownMessage } from './shownMessages';
 import { koravelWhite, legibleOn } from '../../theme';
 
@@ -20,13 +21,15 @@ export function BubbleTime({ currentMessage, position = 'left' }: TimeProps<Show
   if (currentMessage.pending !== true) return time;
   return (
     <>
-      <Text style={styles.clock} accessibilityLabel={SENDING_LABEL} testID="message-pending">
-        🕓
-      </Text>
+      <View style={styles.clock} accessible accessibilityLabel={SENDING_LABEL} testID="message-pending">
+        <PlatformIcon name="time" size={13} color={MARK_GREY} />
+      </View>
       {time}
     </>
   );
 }
+
+const MARK_GREY = '#b7b7b7';
 
 const styles = StyleSheet.create({
   typing: { color: legibleOn('#b7b7b7', koravelWhite), fontSize: 12, position: 'absolute', bottom: 0, left: 15 },
