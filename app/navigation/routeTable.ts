@@ -39,7 +39,7 @@ export const drawerEntries: readonly DrawerEntry[] = [
   { name: 'Home', first: 'Home', headerTitleAlign: 'center', backTitleAboveFirst: 'Home' },
   { name: 'Chat', first: 'ChatHome', headerTitleAlign: 'center', drawnAfterInput: true },
   // Title where the platform puts it.
-  { name: 'My Profile', first: 'Profile' },
+  { name: 'My Profile', first: 'Profile', drawnAfterInput: true },
 ];
 
 const routeNames = Object.keys(routeTable) as SignedInRoute[];

@@ -102,9 +102,10 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
         renderItem={renderItem}
         ListHeaderComponent={header}
         refreshControl={<RefreshSpinner refreshing={load.status === 'loading'} onRefresh={getAmbassador} />}
-        initialNumToRender={6}
-        maxToRenderPerBatch={4}
-        windowSize={7}
+        // Few rows at a time: each batch is one task, which must stay short on a phone.
+        initialNumToRender={4}
+        maxToRenderPerBatch={2}
+        windowSize={5}
       />
       {shown ? (
         <BottomSheet height={500} scroll isVisible={showFullBio} onClose={closeBio} onModalHide={closeBio}>

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import { UserActions } from '../../actions';
 import { failed } from '../../actions/outcome';
 import type { AmbassadorProfile } from '../../records';
@@ -32,7 +32,8 @@ export function useAmbassadorLoad(id: string | undefined): [AmbassadorLoad, () =
     const request = id ? UserActions.getAmbassador(id) : Promise.resolve(failed<AmbassadorProfile>('invalid', 'No ambassador to show'));
     void request.then((outcome) => {
       if (ticket !== latest.current) return;
-      if (outcome.ok) setLoad({ status: 'ready', ambassador: outcome.value });
+      // A long list is drawn in a render that gives way to input, not in one long task.
+      if (outcome.ok) startTransition(() => setLoad({ status: 'ready', ambassador: outcome.value }));
       else setLoad((held) => ({ ...held, status: 'error' }));
     });
   }, [id]);
