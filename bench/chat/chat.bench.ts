@@ -29,11 +29,10 @@ const beside = (samples: Sample[]) =>
   `${spread(samples.map((s) => s.deliveredMs))}; main thread per change: ${spread(samples.map((s) => s.busyMs))}`;
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
-/** Main-thread cost of each of `changes`, on the screen shown now. */
+/** Main-thread cost of each of `changes`, on the screen shown now, each beside the rest just before it. */
 async function costs(thread: MainThread, windowMs: number, changes: (() => Promise<unknown>)[]): Promise<number[]> {
-  const idle = await idleBusyRate(thread, 3000);
   const out: number[] = [];
-  for (const change of changes) out.push(await costOf(thread, idle, windowMs, change));
+  for (const change of changes) out.push(await costOf(thread, 0, windowMs, change, true));
   return out;
 }
 
@@ -83,7 +82,8 @@ async function atRate(chat: ChatStack, rate: number): Promise<void> {
     const summary1000 = await costs(thread, windowMs, summaryChanges('First'));
     const presence1000 = await costs(thread, windowMs, presenceWrites());
     const extra = await addSummaries(stack, uid, GROWN - LIST);
-    await pause(3000 * rate);
+    // The 4,000 new summaries are drawn and saved first.
+    await pause(5000 * rate);
     const summary5000 = await costs(thread, windowMs, summaryChanges('Second'));
     const presence5000 = await costs(thread, windowMs, presenceWrites());
     await removeSummaries(stack, uid, extra);

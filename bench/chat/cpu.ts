@@ -35,14 +35,23 @@ export async function idleBusyRate(thread: MainThread, ms: number): Promise<numb
 
 /**
  * The main-thread milliseconds one change costs: busy time from just before `change` until
- * `windowMs` after it, less what the page spends at rest over the same time.
+ * `windowMs` after it, less what the page spends at rest over the same time. With `paired`, the
+ * rest is measured over an equal window just before the change rather than taken as given, so
+ * that work still going on from earlier (a save, a list settling) is not counted against it.
  */
-export async function costOf(thread: MainThread, idleRate: number, windowMs: number, change: () => Promise<unknown>): Promise<number> {
+export async function costOf(
+  thread: MainThread,
+  idleRate: number,
+  windowMs: number,
+  change: () => Promise<unknown>,
+  paired = false,
+): Promise<number> {
+  const rate = paired ? await idleBusyRate(thread, windowMs) : idleRate;
   const before = await thread.busySeconds();
   const started = performance.now();
   await change();
   const left = windowMs - (performance.now() - started);
   if (left > 0) await pause(left);
   const busy = ((await thread.busySeconds()) - before) * 1000;
-  return Math.max(0, busy - idleRate * (performance.now() - started));
+  return Math.max(0, busy - rate * (performance.now() - started));
 }
