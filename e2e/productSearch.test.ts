@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 import type { RecordedEvent, RecordedSearch } from '../devstack/service/eventLog';
 import { startChatStack, type ChatStack } from './chat/chatStack';
-import { addIcons, openRoute, signIn, WAIT } from './search/page';
+import { addIcons, signIn, WAIT } from './search/page';
 import { seriousViolations } from './support/axe';
 import { launchBrowser, type Browser } from './support/chromium';
 import { snapshot } from './support/screenshots';
@@ -108,7 +108,8 @@ describe('the catalogue search in the browser', () => {
 
   it('in add mode a claim sends one "product_add" with the product\'s one field, invites a review, and Skip leaves the row claimed', async () => {
     const from = Date.now();
-    await openRoute(page, 'ProductAdd');
+    // The profile's "Add Products" opens this; here its address does.
+    await page.goto(`${stack.appUrl}/add-products`);
     await showsText('Add Products');
     await page.locator('[data-testid^="search-row-"]:visible').first().waitFor(WAIT);
     await resultsSettled();
