@@ -309,8 +309,11 @@ describe('the ambassador’s conversations in the browser', () => {
     // The saved copy is written a moment after a change; then the app closes and starts again.
     await settle(1500);
     await page.reload();
-    await showsText('Most Popular');
+    // The reload opens this chat again: the reply comes back from the saved outbox, still pending.
+    await bubble(page, 'right', text).getByLabel('Sending').waitFor({ state: 'visible', ...WAIT });
+    await snapshot(page, 'chat-12-pending-after-reload');
     await outage;
+    await bubble(page, 'right', text).getByLabel('Sending').waitFor({ state: 'detached', ...WAIT });
     const written = async () => {
       const messages = ((await chat.stack.database.get(`conversations/${waitingCid}/messages`)) ?? {}) as Record<string, { body?: string }>;
       return Object.values(messages).filter((message) => message.body === text).length;
