@@ -67,6 +67,9 @@ export function createDeferredReporting({ events, loadClient, whenPainted, retry
   const start = async (dsn: string) => {
     const sentry = await fetchClient();
     if (!sentry) return;
+    // Setting the client up is a task of its own, apart from the one that brought its code: each
+    // stays short on a slow phone while the sign-in screen waits for input.
+    await new Promise((resolve) => setTimeout(resolve, 0));
     sentry.init(sentryOptions(dsn));
     // The client's own global handlers take over; ours would report every error twice.
     events.removeEventListener('error', onError);
