@@ -13,6 +13,9 @@ export interface ProfileInputProps {
   last?: boolean;
 }
 
+// A several-line input keeps to its lines, so that with its label it stays inside its frame.
+const LINE_HEIGHT = 20;
+
 /** One labelled input of the form; drawn again only when its own value changes. */
 export const ProfileInput = memo(function ProfileInput({
   label,
@@ -36,6 +39,7 @@ export const ProfileInput = memo(function ProfileInput({
       numberOfLines={lines}
       textAlignVertical={lines !== undefined ? 'top' : undefined}
       keyboardType={keyboardType}
+      inputStyle={lines !== undefined ? { height: lines * LINE_HEIGHT } : undefined}
     />
   );
 });
