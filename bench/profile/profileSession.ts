@@ -1,0 +1,35 @@
+// The profile screens in headless Chromium against a stack of their own: signing in as a seeded
+// account and opening its own profile.
+import type { Page } from 'playwright-core';
+import type { ChatStack } from '../../e2e/chat/chatStack';
+
+const WAIT = { timeout: 60000 };
+
+export async function signInAs(page: Page, chat: ChatStack, role: string): Promise<void> {
+  const account = chat.stack.accounts.find((candidate) => candidate.role === role);
+  if (!account) throw new Error(`The stack has no ${role} account`);
+  await page.goto(chat.appUrl);
+  await page.getByTestId('signin-email').fill(account.email);
+  await page.getByTestId('signin-password').fill(account.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByText('Most Popular').first().waitFor({ state: 'visible', ...WAIT });
+}
+
+/** Opens the drawer entry "My Profile" and waits for the products' heading. */
+export async function openOwnProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Open menu' }).first().click();
+  await page.getByTestId('drawer-My Profile').click();
+  await page.getByText(/^My Products \(/).first().waitFor({ state: 'visible', ...WAIT });
+}
+
+/** Drags the row to the left (to the right for a negative `dx`) with the mouse in small steps, as a finger would. */
+export async function swipeRowLeft(page: Page, testId: string, dx: number, steps = 12): Promise<void> {
+  const box = await page.getByTestId(testId).boundingBox();
+  if (!box) throw new Error(`no ${testId} on screen`);
+  const y = box.y + box.height / 2;
+  const x = box.x + box.width * (dx > 0 ? 0.8 : 0.2);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - dx, y, { steps });
+  await page.mouse.up();
+}
