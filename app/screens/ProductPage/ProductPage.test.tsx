@@ -46,7 +46,10 @@ function mount({
   const addProduct = jest.spyOn(ProductActions, 'addProduct').mockResolvedValue(succeeded());
   const saveReview = jest.spyOn(ProductActions, 'saveReview').mockResolvedValue(succeeded());
   // What Home hands on when its carousel opens a product.
-  const open = () => act(() => navigation.navigate('ProductPage', { product: reference }));
+  const open = () => {
+    followed.length = 0; // Home's own following is not the page's
+    act(() => navigation.navigate('ProductPage', { product: reference }));
+  };
   return { store, navigation, open, product, followed, addProduct, saveReview };
 }
 

@@ -68,6 +68,9 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>): 
   }, [claim, leave]);
 
   const shown = product !== undefined;
+  // Once shown, the add-review sheet stays drawn, so that it can slide out.
+  const [sheetShown, setSheetShown] = useState(false);
+  if (claim.showReviewSheet && !sheetShown) setSheetShown(true);
   return (
     <ScrollView
       testID="product-page"
@@ -104,14 +107,19 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>): 
       {status === 'error' ? <LoadFailed onRetry={getProduct} /> : null}
       {/* Android shows its pull-down spinner; elsewhere the page shows one of its own until the first load. */}
       {status === 'loading' && !shown && Platform.OS !== 'android' ? <LoadingIndicator /> : null}
-      <ReviewCard review={selectedReview} callback={getProduct} onClose={closeReview} onModalHide={clearReview} />
-      <AddReviewSheet
-        isVisible={claim.showReviewSheet}
-        loading={claim.saving}
-        product={product}
-        onSubmit={claim.saveReview}
-        onClose={skipReview}
-      />
+      {/* The sheets are drawn from when they are first needed: the page opens without their cost. */}
+      {selectedReview.review ? (
+        <ReviewCard review={selectedReview} callback={getProduct} onClose={closeReview} onModalHide={clearReview} />
+      ) : null}
+      {claim.showReviewSheet || sheetShown ? (
+        <AddReviewSheet
+          isVisible={claim.showReviewSheet}
+          loading={claim.saving}
+          product={product}
+          onSubmit={claim.saveReview}
+          onClose={skipReview}
+        />
+      ) : null}
     </ScrollView>
   );
 }

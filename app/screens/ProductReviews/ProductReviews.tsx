@@ -52,13 +52,18 @@ export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.
         keyExtractor={keyOf}
         renderItem={renderItem}
         initialNumToRender={REVIEW_MAX_GET}
+        // Rows are drawn a few at a time around the screen, so that a page arriving never holds the scroll up.
+        windowSize={7}
+        maxToRenderPerBatch={3}
         ListHeaderComponent={heading}
         ListFooterComponent={footer}
         onEndReached={loadMore}
         onEndReachedThreshold={1}
         refreshControl={<RefreshSpinner refreshing={status === 'loading'} onRefresh={refresh} />}
       />
-      <ReviewCard review={selectedReview} callback={refresh} onClose={closeReview} onModalHide={clearReview} />
+      {selectedReview.review ? (
+        <ReviewCard review={selectedReview} callback={refresh} onClose={closeReview} onModalHide={clearReview} />
+      ) : null}
     </View>
   );
 }
