@@ -14,6 +14,7 @@ import { AuthStack } from './AuthStack';
 import { createSwitchNavigator } from './RootSwitch';
 import { buildRouteDirectory, type NavigatorTree } from './routeDirectory';
 import { signedInRoutes } from './routeTable';
+import { quietSameNamedRoutes } from './sameNamedRoutes';
 import type { AppParams } from './params';
 import { SignedInSide } from './SignedInSide';
 import { SplashScreen } from './SplashScreen';
@@ -29,6 +30,8 @@ export const navigatorTree: NavigatorTree = {
 };
 
 const routeDirectory = buildRouteDirectory(navigatorTree);
+
+quietSameNamedRoutes();
 
 const theme: Theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: koravelWhite } };
 
