@@ -7,6 +7,7 @@ import type { Persistor } from 'redux-persist';
 import { PersistGate } from 'redux-persist/integration/react';
 import { AlertBanner } from '../components/AlertBanner';
 import { LoadingIndicator } from '../components/LoadingIndicator';
+import { PhoneColumn } from '../components/PhoneColumn';
 import { START_CLEAN, type AppStore } from '../store';
 import { koravelWhite } from '../theme';
 import { GestureRoot } from './GestureRoot';
@@ -43,11 +44,13 @@ export function AppShell({ store, persistor }: AppShellProps): React.JSX.Element
         <SafeAreaProvider>
           <GestureRoot style={styles.fill}>
             <StatusBar backgroundColor={koravelWhite} barStyle="dark-content" />
-            <RootErrorBoundary onError={startClean} key={starts}>
-              <SessionCheck onForeignSession={startSignedOut} />
-              <NavigationMap />
-              <AlertBanner />
-            </RootErrorBoundary>
+            <PhoneColumn>
+              <RootErrorBoundary onError={startClean} key={starts}>
+                <SessionCheck onForeignSession={startSignedOut} />
+                <NavigationMap />
+                <AlertBanner />
+              </RootErrorBoundary>
+            </PhoneColumn>
           </GestureRoot>
         </SafeAreaProvider>
       </PersistGate>

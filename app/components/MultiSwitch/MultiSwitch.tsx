@@ -1,9 +1,10 @@
 import React, { useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Dimensions, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import { Animated, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { isIOS } from '../../utils';
 import { statusIndex, statusName, switchGeometry, type PositionIndex, type SwitchGeometry, type SwitchStatus } from './geometry';
 import { MultiSwitchButton } from './MultiSwitchButton';
 import { SwitchController } from './switchController';
+import { appWindow } from '../PhoneColumn';
 
 /** What the owner may call on the switch. Each selection reports unless given false. */
 export interface MultiSwitchHandle {
@@ -30,7 +31,7 @@ export interface MultiSwitchProps {
 }
 
 // Fixed when the app starts; a later change of the window does not resize the switch.
-const startGeometry = switchGeometry(Dimensions.get('window').width, isIOS);
+const startGeometry = switchGeometry(appWindow().width, isIOS);
 
 const DEFAULT_LABELS: Readonly<Record<SwitchStatus, string>> = {
   Open: 'Open',

@@ -1,7 +1,8 @@
 import React, { useCallback } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { appWindow } from '../../components/PhoneColumn';
 import { carouselGeometry, type CarouselGeometry } from './carouselGeometry';
 import type { SelectedProduct } from './HomeProductContext';
 import { ProductSlide } from './ProductSlide';
@@ -14,7 +15,7 @@ export interface PopularProductsCarouselProps {
 let geometry: CarouselGeometry | undefined;
 const useGeometry = (): CarouselGeometry => {
   if (!geometry) {
-    const { width, height } = Dimensions.get('window');
+    const { width, height } = appWindow();
     geometry = carouselGeometry(width, height);
   }
   return geometry;
