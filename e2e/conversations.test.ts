@@ -188,8 +188,7 @@ describe('the ambassador’s conversations in the browser', () => {
     await bubble(page, 'left', 'Does it fold flat?').waitFor({ state: 'visible', ...WAIT });
     await showsText('Shopper is typing...');
     await snapshot(page, 'chat-05-shopper-typing');
-    // The light greys of the times and the header's shopper name are the design's own colours.
-    expect((await seriousViolations(page)).filter((violation) => !violation.includes(' color-contrast:'))).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
 
     await chat.stack.control.shopperSends(waitingCid, 'Does it fold flat?');
     await page.getByText('Shopper is typing...').waitFor({ state: 'detached', ...WAIT });
