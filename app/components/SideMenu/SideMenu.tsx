@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useRef } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { DrawerItemList, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Button } from '@rneui/themed';
@@ -9,6 +9,7 @@ import { config } from '../../config';
 import { selectAuthLoading, selectUid, type AppDispatch, type RootState } from '../../store';
 import { koravelWhite } from '../../theme';
 import { images } from '../../theme/images';
+import { useDrawerFocus } from './drawerFocus';
 
 // Red and grey dark enough to read on white (4.5:1 and more).
 const SIGN_OUT_RED = '#d32f2f';
@@ -20,7 +21,10 @@ export function SideMenu(props: DrawerContentComponentProps): React.JSX.Element 
   const store = useStore<RootState>();
   const isLoggingOut = useSelector(selectAuthLoading);
   const uid = useSelector(selectUid);
-  const { navigation } = props;
+  const { navigation, state } = props;
+  const panel = useRef<View>(null);
+  const open = state.history.some((entry) => entry.type === 'drawer' && entry.status === 'open');
+  useDrawerFocus(panel, open);
 
   const handleSignOut = async () => {
     // A second tap can land before the disabled button is drawn; the store already knows.
@@ -31,7 +35,7 @@ export function SideMenu(props: DrawerContentComponentProps): React.JSX.Element 
   };
 
   return (
-    <View style={styles.menu} testID="side-menu">
+    <View ref={panel} style={styles.menu} testID="side-menu">
       <SafeAreaView edges={['top', 'left', 'right']} style={styles.logoBlock}>
         <Image
           source={images.logoColored}
