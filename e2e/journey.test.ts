@@ -180,6 +180,42 @@ describe('the ambassador journey in the browser', () => {
     expect(await settledAppOpenedCount()).toBe(before + 1);
   });
 
+  it('stays a centred column of phone width in a wide window', async () => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.reload();
+    await showsText('Most Popular');
+    const firstRow = page.locator('[data-testid="activity-feed"] [data-testid="card-row"]').first();
+    await firstRow.waitFor({ state: 'visible', ...WAIT });
+    expect(await page.getByTestId('phone-column').boundingBox()).toMatchObject({ x: 400, width: 480 });
+    // The carousel's card is three quarters of the column, as of a phone's window.
+    expect((await page.locator('[data-testid="product-slide"]').first().boundingBox())?.width).toBeLessThanOrEqual(480 * 0.8);
+    // The feed's rows run edge to edge of the column (5 points past each edge, as on a phone).
+    const row = await firstRow.boundingBox();
+    expect(row?.x).toBeGreaterThanOrEqual(400 - 5);
+    expect((row?.x ?? 0) + (row?.width ?? 0)).toBeLessThanOrEqual(880 + 5);
+    await snapshot(page, '06-home-wide');
+    await page.setViewportSize({ width: 390, height: 844 });
+    await page.reload();
+    await showsText('Most Popular');
+  });
+
+  it('keeps the closed side menu out of the keyboard order, and moves the focus in and out with it', async () => {
+    const inMenu = () => page.evaluate(() => document.querySelector('[data-testid="side-menu"]')?.contains(document.activeElement) ?? false);
+    // From the top of the page, as after loading it.
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    for (let press = 0; press < 3; press++) {
+      await page.keyboard.press('Tab');
+      expect(await inMenu()).toBe(false);
+    }
+    await page.getByRole('button', { name: 'Open menu' }).focus();
+    await page.keyboard.press('Enter');
+    await settled(page.getByTestId('side-menu'));
+    await page.waitForFunction(() => document.querySelector('[data-testid="side-menu"]')?.contains(document.activeElement), undefined, WAIT);
+    // Closing gives the focus back to the menu button.
+    await page.mouse.click(385, 420);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Open menu', undefined, WAIT);
+  });
+
   it('signs out from the side menu back to the sign-in screen', async () => {
     await page.getByRole('button', { name: 'Open menu' }).click();
     await page.getByRole('button', { name: 'Sign Out' }).waitFor({ state: 'visible', ...WAIT });
