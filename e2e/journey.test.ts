@@ -193,6 +193,8 @@ describe('the ambassador journey in the browser', () => {
     const row = await firstRow.boundingBox();
     expect(row?.x).toBeGreaterThanOrEqual(400 - 5);
     expect((row?.x ?? 0) + (row?.width ?? 0)).toBeLessThanOrEqual(880 + 5);
+    // The closed side menu does not show beside the column.
+    expect(await page.evaluate(() => document.elementFromPoint(200, 150)?.closest('[data-testid="side-menu"]') ?? null)).toBeNull();
     await snapshot(page, '06-home-wide');
     await page.setViewportSize({ width: 390, height: 844 });
     await page.reload();

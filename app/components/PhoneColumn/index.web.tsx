@@ -1,5 +1,5 @@
 import React from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
+import { Dimensions, StyleSheet, View, type ViewStyle } from 'react-native';
 import { koravelWhite } from '../../theme';
 
 // A browser window may be far wider than a phone: the app stays a column of phone width, centred,
@@ -10,7 +10,7 @@ const QUIET_BACKGROUND = '#eef0f1';
 export function PhoneColumn({ children }: { children: React.ReactNode }): React.JSX.Element {
   return (
     <View style={styles.page}>
-      <View style={styles.column} testID="phone-column">
+      <View style={[styles.column, clipSides]} testID="phone-column">
         {children}
       </View>
     </View>
@@ -27,3 +27,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: QUIET_BACKGROUND },
   column: { flex: 1, width: '100%', maxWidth: PHONE_WIDTH, backgroundColor: koravelWhite },
 });
+
+// The closed drawer waits beside the column: cut off at its sides, without making the column a
+// scrolling box (the document scrolls a long page).
+const clipSides = { overflowX: 'clip' } as unknown as ViewStyle;
