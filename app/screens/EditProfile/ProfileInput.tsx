@@ -15,6 +15,8 @@ export interface ProfileInputProps {
 
 // A several-line input keeps to its lines, so that with its label it stays inside its frame.
 const LINE_HEIGHT = 20;
+// The label above the lines and the kit's message line below them.
+const FRAME_EXTRA = 60;
 
 /** One labelled input of the form; drawn again only when its own value changes. */
 export const ProfileInput = memo(function ProfileInput({
@@ -28,7 +30,7 @@ export const ProfileInput = memo(function ProfileInput({
 }: ProfileInputProps): React.JSX.Element {
   return (
     <TextArea
-      viewStyle={last ? undefined : styles.spaced}
+      viewStyle={[last ? undefined : styles.spaced, lines !== undefined && { minHeight: lines * LINE_HEIGHT + FRAME_EXTRA }]}
       label={label}
       accessibilityLabel={label}
       placeholder={placeholder}
