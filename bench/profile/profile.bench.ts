@@ -103,17 +103,17 @@ async function atRate(chat: ChatStack, rate: number): Promise<void> {
     }
     report(at('profile.open_200.long_tasks'), opening.length, `tasks over ${LONG_TASK_MS} ms`, { limit: 0 },
       `longest task ${Math.max(0, ...opening).toFixed(1)} ms over ${OPENINGS} openings ` +
-      `(tasks: [${opening.map((ms) => ms.toFixed(0)).join(', ')}]); tap to heading: ${spread(drawn)} ms`);
+      `(tasks: [${opening.map((ms) => ms.toFixed(0)).join(', ')}]); tap to heading, ms: ${spread(drawn)}`);
 
     const swipeFrames = await swipes(page);
     report(at('profile.swipe_row.frame_script'), Math.max(...swipeFrames), 'ms', { limit: FRAME_MS, strict: true },
-      `slowest frame's script while ${SWIPES} rows of 200 were swiped open; ${spread(swipeFrames)} ms; ` +
+      `slowest frame's script while ${SWIPES} rows of 200 were swiped open, ms: ${spread(swipeFrames)}; ` +
       `p95 ${percentile(swipeFrames, 95).toFixed(1)} ms`);
 
     const typing = await keystrokes(page);
     report(at('profile.edit_keystroke.frame_script'), Math.max(...typing.frames), 'ms', { limit: FRAME_MS, strict: true },
-      `slowest keystroke frame's script over ${KEYSTROKES} keys typed 120 ms apart into the biography; ` +
-      `${spread(typing.frames)} ms; Save ${typing.saveEarly ? 'turned active while typing (!)' : 'stayed pending until 500 ms after the last key'}`);
+      `slowest keystroke frame's script over ${KEYSTROKES} keys typed 120 ms apart into the biography, ms: ` +
+      `${spread(typing.frames)}; Save ${typing.saveEarly ? 'turned active while typing (!)' : 'stayed pending until 500 ms after the last key'}`);
     await thread.detach();
   } finally {
     await browser.close();
