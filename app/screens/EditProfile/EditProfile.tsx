@@ -70,11 +70,16 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>): React.J
   }, [handlers]);
 
   const { values } = form;
+  // Drawn again only for a new picture, not for every keystroke in the form.
+  const avatar = useMemo(
+    () => <UserAvatar uri={values.photo || undefined} devicePicture editable onPress={handleUpdateAvatarImage} />,
+    [values.photo, handleUpdateAvatarImage],
+  );
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding" enabled={isIOS}>
       <ScrollView testID="edit-profile" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.avatar}>
-          <UserAvatar uri={values.photo || undefined} devicePicture editable onPress={handleUpdateAvatarImage} />
+          {avatar}
         </View>
         <ProfileInput label="First Name" placeholder="First name" value={values.firstName} onChange={handlers.firstName} />
         <ProfileInput label="Last Name" placeholder="Last name" value={values.lastName} onChange={handlers.lastName} />
