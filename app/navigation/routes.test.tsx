@@ -1,9 +1,8 @@
+import { screenTestLifecycle , testStore } from '../navigation/testSupport';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { AuthActions, ProductActions, UserActions } from '../actions';
 import { SET_USER_INFO } from '../store/actionTypes';
 import { renderSignedIn, shownRoute } from './renderSignedIn';
-import { stopStores, testStore } from './testSupport';
 import { succeeded } from '../actions/outcome';
 
 // The signed-in side with its real navigators; the screens' own loads answer at once.
@@ -22,14 +21,7 @@ function mount() {
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 
 describe('the signed-in navigators', () => {
-  beforeAll(() => Ionicons.loadFont());
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    screen.unmount();
-    stopStores();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  screenTestLifecycle();
 
   it("open the own profile from the conversation list's header, in Home's stack", async () => {
     const navigation = mount();

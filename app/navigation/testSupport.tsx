@@ -1,5 +1,6 @@
 // Test helpers for the app shell and its screens: a real store on in-memory storage.
-import { act } from '@testing-library/react-native';
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { act, screen } from '@testing-library/react-native';
 import type { KeyValueStorage } from '../platform/keyValueStorage';
 import type { SecretStore } from '../platform/secureStore';
 import { createAppStore } from '../store';
@@ -69,4 +70,19 @@ export async function untilState<S>(store: Watchable<S>, test: (state: S) => boo
         });
       }),
   );
+}
+
+/**
+ * What every screen test around one suite needs: the icon font loaded, fake timers, and after each
+ * test the screen, the stores' save timers, the spies and the clock put back.
+ */
+export function screenTestLifecycle(): void {
+  beforeAll(() => Ionicons.loadFont());
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    stopStores();
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
 }

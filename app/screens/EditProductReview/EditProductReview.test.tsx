@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ProductActions } from '../../actions';
 import { failed, succeeded, type Outcome } from '../../actions/outcome';
 import { shownRoute } from '../../navigation/renderSignedIn';
 import type { ProductReference } from '../../navigation/params';
-import { stopStores } from '../../navigation/testSupport';
+import { screenTestLifecycle } from '../../navigation/testSupport';
 import { mountSignedIn } from '../Profile/testSupport';
 import { FETCH_PRODUCTS } from '../../store/actionTypes';
 import { REVIEW_REMOVED } from './EditProductReview';
@@ -34,14 +33,7 @@ async function opened(reference?: ProductReference) {
 }
 
 describe('EditProductReview', () => {
-  beforeAll(() => Ionicons.loadFont());
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    screen.unmount();
-    stopStores();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  screenTestLifecycle();
 
   it('starts from the owned entry, and makes Save active half a second after the last keystroke', async () => {
     await opened();

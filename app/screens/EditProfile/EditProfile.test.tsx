@@ -1,8 +1,7 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { UserActions } from '../../actions';
 import { shownRoute } from '../../navigation/renderSignedIn';
-import { stopStores } from '../../navigation/testSupport';
+import { screenTestLifecycle } from '../../navigation/testSupport';
 import { pickPhoto } from '../../platform/services/photoPicker';
 import { mountSignedIn, wait } from '../Profile/testSupport';
 import { PROFILE_NOT_UPDATED, PROFILE_UPDATED } from './EditProfile';
@@ -47,14 +46,7 @@ const retype = async (label: string, text: string) => {
 };
 
 describe('EditProfile', () => {
-  beforeAll(() => Ionicons.loadFont());
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    screen.unmount();
-    stopStores();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  screenTestLifecycle();
 
   it('opens with the record, titled "Edit My Profile", Save dimmed and inert', async () => {
     await mount();

@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import Modal from 'react-native-modal';
 import { ProductActions } from '../../actions';
 import type { ProductsReply } from '../../actions/products/catalogue';
 import { failed, succeeded, type Outcome } from '../../actions/outcome';
 import type { SignedInScreenParams } from '../../navigation/params';
 import { shownRoute, type renderSignedIn } from '../../navigation/renderSignedIn';
-import { stopStores, type testStore } from '../../navigation/testSupport';
+import { screenTestLifecycle, type testStore } from '../../navigation/testSupport';
 import type { ProductSummary } from '../../records';
 import { FETCH_PRODUCTS } from '../../store/actionTypes';
 import { LOAD_FAILED } from '../../components/LoadFailed';
@@ -47,14 +46,7 @@ const owned = (...ids: string[]) =>
 const banner = () => store.getState().statusBar;
 
 describe('ProductAdd', () => {
-  beforeAll(() => Ionicons.loadFont());
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    screen.unmount();
-    stopStores();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  screenTestLifecycle();
 
   it.each([
     ['without parameters', 'Add Products', ['', true], true, undefined],

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ProductActions } from '../../actions';
 import { failed, succeeded, type Outcome } from '../../actions/outcome';
 import { shownRoute, type renderSignedIn } from '../../navigation/renderSignedIn';
-import { stopStores, type testStore } from '../../navigation/testSupport';
+import { screenTestLifecycle, type testStore } from '../../navigation/testSupport';
 import { heldCalls, openSignedIn, settle } from '../ProductAdd/testSupport';
 import { FEEDBACK_FAILED, FEEDBACK_SENT } from './ProductFeedback';
 
@@ -27,14 +26,7 @@ const field = () => screen.getByLabelText('Your Feedback');
 const send = () => fireEvent.press(screen.getByRole('button', { name: 'Send Feedback' }));
 
 describe('ProductFeedback', () => {
-  beforeAll(() => Ionicons.loadFont());
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    screen.unmount();
-    stopStores();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  screenTestLifecycle();
 
   it('shows its heading, the grey line and the empty field', async () => {
     await open();

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ProductActions } from '../../actions';
 import { failed, succeeded, type Outcome } from '../../actions/outcome';
 import { LOAD_FAILED } from '../../components/LoadFailed';
 import { shownRoute } from '../../navigation/renderSignedIn';
-import { stopStores } from '../../navigation/testSupport';
+import { screenTestLifecycle } from '../../navigation/testSupport';
 import { mountSignedIn } from '../Profile/testSupport';
 import type { ProductReference } from '../../navigation/params';
 import type { ProductRecord } from '../../records';
@@ -69,14 +68,7 @@ async function typeReview(title: string, text: string) {
 }
 
 describe('ProductPage', () => {
-  beforeAll(() => Ionicons.loadFont());
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    screen.unmount();
-    stopStores();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  screenTestLifecycle();
 
   it('shows the product, its ambassadors and recent reviews, and follows the owned list', async () => {
     const page = mount();

@@ -1,9 +1,8 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ProductActions } from '../../actions';
 import { failed, succeeded, type Outcome } from '../../actions/outcome';
 import { LOAD_FAILED } from '../../components/LoadFailed';
-import { stopStores } from '../../navigation/testSupport';
+import { screenTestLifecycle } from '../../navigation/testSupport';
 import { mountSignedIn } from '../Profile/testSupport';
 import type { ReviewRecord } from '../../records';
 
@@ -21,14 +20,7 @@ const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
 const reachEnd = () => act(async () => fireEvent(screen.getByTestId('product-reviews'), 'endReached'));
 
 describe('ProductReviews', () => {
-  beforeAll(() => Ionicons.loadFont());
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    screen.unmount();
-    stopStores();
-    jest.restoreAllMocks();
-    jest.useRealTimers();
-  });
+  screenTestLifecycle();
 
   it('shows the heading and the first page, then the next pages as the end comes near, each once', async () => {
     const { fetchPage, open } = mount(async (n) => succeeded(page(n, n === 2 ? 5 : 10)));
