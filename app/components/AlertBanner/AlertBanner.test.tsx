@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { stopStores, testStore } from '../../navigation/testSupport';
 import { showStatusBar } from '../../store';
-import { AlertBanner } from '.';
+import { AlertBanner, SheetBanner } from '.';
 
 function renderBanner() {
   const { store } = testStore();
@@ -111,5 +111,28 @@ describe('AlertBanner', () => {
     await settle();
     expect(screen.queryByText('x')).toBeNull();
     expect(shownLines()).toBe(0);
+  });
+
+  it('inside an open sheet shows the request over the sheet alone, and hands it back when the sheet closes', async () => {
+    const { store } = testStore();
+    const Screen = ({ sheetOpen }: { sheetOpen: boolean }) => (
+      <Provider store={store}>
+        <AlertBanner />
+        {sheetOpen ? <SheetBanner /> : null}
+      </Provider>
+    );
+    render(<Screen sheetOpen />);
+    act(() => {
+      store.dispatch(showStatusBar('error', '', 'Your review could not be saved. Please try again.'));
+    });
+    await settle(500);
+    expect(screen.getAllByText('Your review could not be saved. Please try again.')).toHaveLength(1);
+    expect(shownLines()).toBe(1);
+
+    screen.rerender(<Screen sheetOpen={false} />);
+    await settle(500);
+    // Still up, now in the banner below.
+    expect(screen.getAllByText('Your review could not be saved. Please try again.')).toHaveLength(1);
+    expect(shownLines()).toBe(2);
   });
 });

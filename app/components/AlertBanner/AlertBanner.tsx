@@ -1,8 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import DropdownAlert, { type DropdownAlertData } from 'react-native-dropdownalert';
 import { useDispatch, useStore } from 'react-redux';
-import { hideStatusBar, type AppDispatch, type RootState } from '../../store';
+import { hideStatusBar, showStatusBar, type AppDispatch, type RootState } from '../../store';
 import { koravelWhite } from '../../theme';
+import { enterBannerLayer, isTopBannerLayer, leaveBannerLayer } from './bannerLayers';
 
 type ShowBanner = (data?: DropdownAlertData) => Promise<DropdownAlertData>;
 type CloseBanner = () => void;
@@ -26,6 +27,20 @@ export function AlertBanner(): React.JSX.Element {
   const closeBanner = useRef<CloseBanner | null>(null);
   // Banners shown or waiting; while none, the control is out of the page and of the a11y tree.
   const [pending, setPending] = useState(0);
+  const [layer] = useState(() => ({}));
+  const showing = useRef(false);
+
+  useLayoutEffect(() => {
+    enterBannerLayer(layer);
+    return () => {
+      leaveBannerLayer(layer);
+      // A banner still up when its sheet closes goes on below, where it is seen again.
+      const { statusBar } = store.getState();
+      if (showing.current && statusBar.status) {
+        dispatch(showStatusBar(statusBar.type, statusBar.title, statusBar.message));
+      }
+    };
+  }, [layer, store, dispatch]);
 
   useEffect(() => {
     let last = store.getState().statusBar;
@@ -39,14 +54,16 @@ export function AlertBanner(): React.JSX.Element {
       const next = store.getState().statusBar;
       if (next === last) return;
       last = next;
-      if (!next.status || !showBanner.current) return;
+      if (!next.status || !showBanner.current || !isTopBannerLayer(layer)) return;
       console.log('Alert shown');
       waiting += 1;
+      showing.current = true;
       setPending(waiting);
       if (waiting === 1) closeLater();
       void showBanner.current({ type: next.type, title: next.title, message: next.message }).then(() => {
         clearTimeout(closeTimer);
         waiting -= 1;
+        showing.current = waiting > 0;
         setPending(waiting);
         if (waiting > 0) closeLater();
         dispatch(hideStatusBar());
@@ -56,7 +73,7 @@ export function AlertBanner(): React.JSX.Element {
       unsubscribe();
       clearTimeout(closeTimer);
     };
-  }, [store, dispatch]);
+  }, [store, dispatch, layer]);
 
   return (
     <DropdownAlert

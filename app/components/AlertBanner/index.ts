@@ -1,1 +1,2 @@
 export { AlertBanner } from './AlertBanner';
+export { SheetBanner } from './SheetBanner';

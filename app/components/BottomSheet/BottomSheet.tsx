@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import Modal from 'react-native-modal';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { SheetBanner } from '../AlertBanner';
 import { sheetTopMargin, sheetWindowHeight } from './sheetGeometry';
 
 /**
@@ -67,13 +68,14 @@ export function BottomSheet({
     ? { scrollTo, scrollOffset: scrollOffset ?? 0, scrollOffsetMax: SCROLL_OFFSET_MAX, propagateSwipe: true }
     : {};
 
+  const topMargin = sheetTopMargin(height, sheetWindowHeight());
   return (
     <Modal
       isVisible={isVisible}
       customBackdrop={<Pressable testID="bottom-sheet-backdrop" style={styles.backdrop} onPress={onClose} />}
       onBackButtonPress={onClose}
       onModalHide={hidden}
-      style={[styles.sheet, { marginTop: sheetTopMargin(height, sheetWindowHeight()) }]}
+      style={[styles.sheet, { marginTop: topMargin }]}
       {...swipeProps}
       {...scrollProps}
     >
@@ -105,6 +107,10 @@ export function BottomSheet({
           )}
         </SafeAreaView>
       </View>
+      {/* The modal covers the root view's banner: while open, the sheet shows it, from the window's top. */}
+      <View style={[styles.bannerSpot, { top: -topMargin }]} pointerEvents="box-none">
+        <SheetBanner />
+      </View>
     </Modal>
   );
 }
@@ -128,4 +134,5 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 30,
   },
   safeArea: { flex: 1 },
+  bannerSpot: { position: 'absolute', left: 0, right: 0 },
 });

@@ -26,6 +26,12 @@ async function open(params?: SignedInScreenParams['ProductAdd']) {
   searches = heldCalls();
   jest.spyOn(ProductActions, 'searchProducts').mockImplementation(searches.fn);
   ({ store, navigationRef } = await openSignedIn());
+  lastBanner = undefined;
+  // The banner closes itself after a while; what it was asked to show is what counts.
+  store.subscribe(() => {
+    const { statusBar } = store.getState();
+    if (statusBar.status) lastBanner = statusBar;
+  });
   act(() => navigationRef.navigate('ProductAdd', params));
   await settle(1000);
 }
@@ -43,7 +49,8 @@ const owned = (...ids: string[]) =>
   act(() => {
     store.dispatch({ type: FETCH_PRODUCTS.SUCCESS, payload: Object.fromEntries(ids.map((id) => [id, { name: id }])) });
   });
-const banner = () => store.getState().statusBar;
+let lastBanner: ReturnType<typeof store.getState>['statusBar'] | undefined;
+const banner = () => lastBanner ?? store.getState().statusBar;
 
 describe('ProductAdd', () => {
   screenTestLifecycle();
