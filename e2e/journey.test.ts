@@ -74,7 +74,9 @@ const replyTo = (path: string) => page.waitForResponse((response) => response.ur
 async function settledAppOpenings(): Promise<{ status: number }[]> {
   // Long enough for a second, unwanted report to arrive too.
   await new Promise((resolve) => setTimeout(resolve, 1500));
-  return env.control.events('app_opened');
+  // Other journeys on this stack sign in as accounts of their own.
+  const demo = (await env.control.accounts()).find((account) => account.email === env.demo.email);
+  return (await env.control.events('app_opened')).filter((event) => event.uid === demo?.uid);
 }
 
 const settledAppOpenedCount = async (): Promise<number> => (await settledAppOpenings()).length;
