@@ -4,7 +4,7 @@
 // summary or to presence costs with 1,000 and 5,000 conversations; a shopper's message (written as
 // the stack's shoppers write it) and keystroke until painted in a 2,000-message chat; what a message
 // saves; and the CPU an open chat with 20 live counts uses at rest.
-import { startChatStack, type ChatStack } from '../../e2e/chat/chatStack';
+import type { ChatStack } from '../../e2e/chat/chatStack';
 import { launchBrowser } from '../../e2e/support/chromium';
 import { backToList, openChat, signIn } from './appSession';
 import { costOf, idleBusyRate, watchMainThread, type MainThread } from './cpu';
@@ -14,8 +14,8 @@ import { idleCpu } from './idleCpu';
 import { countSavedBytes, messageLatencies, savedPerMessage, typingLatencies, type Sample } from './latency';
 import { clockSocketFrames } from './pageWatch';
 import { LATE_FRAME_MS, scrollListEndToEnd } from './scrollFrames';
+import { runAtEachRate } from './atEachRate';
 
-const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const SAMPLES = Number(process.env.BENCH_SAMPLES ?? 40);
 const OPENINGS = 3;
 const CHANGES = 20;
@@ -132,16 +132,4 @@ async function atRate(chat: ChatStack, rate: number): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  const chat = await startChatStack({ conversations: LIST });
-  try {
-    for (const rate of RATES) await atRate(chat, rate);
-  } finally {
-    await chat.stop();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runAtEachRate({ conversations: LIST }, atRate);

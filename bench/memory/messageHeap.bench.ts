@@ -3,15 +3,15 @@
 // the stack's shoppers write them), at full speed and at 4x CPU throttling, in headless Chromium on
 // the web build. BENCH_HEAP_SNAPSHOTS=<folder> also writes both heap snapshots there.
 import { join } from 'node:path';
-import { startChatStack, type ChatStack } from '../../e2e/chat/chatStack';
+import type { ChatStack } from '../../e2e/chat/chatStack';
 import { launchBrowser } from '../../e2e/support/chromium';
 import { openChat, openList, signIn } from '../chat/appSession';
 import { watchMainThread } from '../chat/cpu';
 import { report } from '../chat/figures';
 import { longConversation, putFirst } from '../chat/fixtures';
 import { watchHeap } from './heap';
+import { runAtEachRate } from '../chat/atEachRate';
 
-const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const MESSAGES = Number(process.env.BENCH_HEAP_MESSAGES ?? 1000);
 /** Sent before the first figure, so that the code they run is compiled and the chat's own caches are warm. */
 const WARM_UP = Number(process.env.BENCH_HEAP_WARM_UP ?? 100);
@@ -64,16 +64,4 @@ async function atRate(chat: ChatStack, rate: number): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  const chat = await startChatStack({ conversations: 20 });
-  try {
-    for (const rate of RATES) await atRate(chat, rate);
-  } finally {
-    await chat.stop();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runAtEachRate({ conversations: 20 }, atRate);

@@ -4,14 +4,14 @@
 // drawer; the script time of each frame while rows are swiped open and closed again; and the
 // script time of each keystroke's frame in the edit form while its 500 ms header update waits.
 import type { Page } from 'playwright-core';
-import { startChatStack, type ChatStack } from '../../e2e/chat/chatStack';
+import type { ChatStack } from '../../e2e/chat/chatStack';
 import { launchBrowser } from '../../e2e/support/chromium';
 import { watchMainThread } from '../chat/cpu';
 import { percentile, report, spread } from '../chat/figures';
 import { frameScript, installFrameRecorder } from './frameScript';
 import { openOwnProfile, signInAs, swipeRowLeft } from './profileSession';
+import { runAtEachRate } from '../chat/atEachRate';
 
-const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const OPENINGS = 3;
 const SWIPES = 8;
 const KEYSTROKES = 30;
@@ -120,16 +120,4 @@ async function atRate(chat: ChatStack, rate: number): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  const chat = await startChatStack();
-  try {
-    for (const rate of RATES) await atRate(chat, rate);
-  } finally {
-    await chat.stop();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+runAtEachRate(undefined, atRate);
