@@ -98,8 +98,8 @@ describe('MessageTime', () => {
 
   it.each([
     ['the list', { onHome: true }, { color: '#767676', fontSize: 12, fontWeight: '700', lineHeight: 23 }],
-    ['the left of a bubble', { position: 'left' as const }, { color: '#767676', position: 'absolute', bottom: 0, left: 15 }],
-    ['the right of a bubble', { position: 'right' as const }, { color: '#767676', position: 'absolute', bottom: 0, right: 15 }],
+    ['the left of a bubble', { position: 'left' as const }, { color: '#767676', marginRight: 'auto' }],
+    ['the right of a bubble', { position: 'right' as const }, { color: '#767676', marginLeft: 'auto' }],
   ])('on %s is styled %j', (_where, props, style) => {
     render(<MessageTime senderType="shopper" timeStamp={ago(4)} {...props} />);
     expect(flatStyle(screen.getByText('4 seconds ago'))).toMatchObject(style);

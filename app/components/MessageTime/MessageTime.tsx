@@ -83,7 +83,8 @@ export const MessageTime = memo(MessageTimeView);
 const styles = StyleSheet.create({
   text: { fontSize: 12 },
   onList: { color: legibleOn('#cccccc', koravelWhite), fontWeight: '700', lineHeight: 23 },
-  inChat: { color: legibleOn('#b7b7b7', koravelWhite), position: 'absolute', bottom: 0 },
-  left: { left: 15 },
-  right: { right: 15 },
+  inChat: { color: legibleOn('#b7b7b7', koravelWhite) },
+  // The bubble lays the time out along its bottom edge; the time keeps to the side it is given.
+  left: { marginRight: 'auto' },
+  right: { marginLeft: 'auto' },
 });

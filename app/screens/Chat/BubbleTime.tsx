@@ -31,8 +31,9 @@ export function BubbleTime({ currentMessage, position = 'left' }: TimeProps<Show
 
 const MARK_GREY = '#b7b7b7';
 
+// Laid out in the bubble's time area, against its left side.
 const styles = StyleSheet.create({
-  typing: { color: legibleOn('#b7b7b7', koravelWhite), fontSize: 12, position: 'absolute', bottom: 0, left: 15 },
-  clock: { color: legibleOn('#b7b7b7', koravelWhite), fontSize: 12, position: 'absolute', bottom: 0, left: 15 },
-  notSent: { color: '#cc3232', fontSize: 12, fontWeight: '700', position: 'absolute', bottom: 0, left: 15, right: 15 },
+  typing: { color: legibleOn('#b7b7b7', koravelWhite), fontSize: 12, marginRight: 'auto' },
+  clock: { marginRight: 'auto' },
+  notSent: { color: '#cc3232', fontSize: 12, fontWeight: '700', flexShrink: 1 },
 });

@@ -62,8 +62,9 @@ const styles = StyleSheet.create({
   textLeft: { paddingLeft: 20 },
   textRight: { paddingRight: 20 },
   textContainer: { margin: 0 },
-  // The time is placed against this area's edges; on Android it keeps short bubbles wide enough for it.
-  timeArea: { paddingHorizontal: 0, paddingBottom: 0 },
+  // The labels stand in this area of no height at the bubble's bottom edge, 15 points in from its
+  // sides, and rise into the text's bottom room; laid out in it, they widen a short bubble to fit.
+  timeArea: { paddingHorizontal: 15, paddingBottom: 0, height: 0 },
   androidTimeArea: { minWidth: 116 },
 });
 
