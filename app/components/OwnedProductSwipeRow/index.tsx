@@ -4,6 +4,7 @@ import { SwipeRow as LibrarySwipeRow, type IPropsSwipeRow } from 'react-native-s
 import { isIOS } from '../../utils';
 import { OwnedProductRow, type OwnedProductRowProps, type ProductHandler } from '../OwnedProductRow';
 import { PlatformIcon } from '../PlatformIcon';
+import { useDragGuard } from '../useDragGuard';
 
 export interface OwnedProductSwipeRowProps extends OwnedProductRowProps {
   /** The first row of the list plays the swipe once as a hint. */
@@ -26,37 +27,12 @@ const SwipeRow = LibrarySwipeRow as unknown as React.ComponentType<
   }
 >;
 
-/**
- * In the browser a drag ends in a click on what it started on; the click that ends a swipe must
- * neither open the product nor close the row it has just opened.
- */
-function useSwipeGuard() {
-  const swiping = useRef(false);
-  return useMemo(
-    () => ({
-      began: () => {
-        swiping.current = true;
-      },
-      ended: () => {
-        setTimeout(() => {
-          swiping.current = false;
-        }, 0);
-      },
-      isSwiping: () => swiping.current,
-      unless: <A extends unknown[]>(handler: (...args: A) => void) =>
-        (...args: A) => {
-          if (!swiping.current) handler(...args);
-        },
-    }),
-    [],
-  );
-}
-
 /** An owned product that swipes to the left to uncover its delete action. */
 export function OwnedProductSwipeRow({ firstProduct, onPressDelete, ...rowProps }: OwnedProductSwipeRowProps): React.JSX.Element {
   const { rest, pull } = swipeLimits(isIOS);
   const row = useRef<{ closeRow(): void }>(null);
-  const guard = useSwipeGuard();
+  // The click that ends a swipe must neither open the product nor close the row it has just opened.
+  const guard = useDragGuard();
   const { onEditReview, onOpenProduct, onOpenReview } = rowProps;
   const front = useMemo(
     () => ({
@@ -72,7 +48,7 @@ export function OwnedProductSwipeRow({ firstProduct, onPressDelete, ...rowProps 
       swipeGestureBegan={guard.began}
       swipeGestureEnded={guard.ended}
       onRowPress={() => {
-        if (!guard.isSwiping()) row.current?.closeRow();
+        if (!guard.isDragging()) row.current?.closeRow();
       }}
       rightOpenValue={-rest}
       stopRightSwipe={-pull}
