@@ -1,10 +1,12 @@
-import React, { useCallback } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Extrapolation, interpolate } from 'react-native-reanimated';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselRef } from 'react-native-reanimated-carousel';
 import { appWindow } from '../../components/PhoneColumn';
+import type { CardStep } from './carouselPan';
 import { carouselGeometry, type CarouselGeometry } from './carouselGeometry';
-import type { SelectedProduct } from './HomeProductContext';
+import { useCarouselPointer } from './carouselPointer';
+import { HomeProductContext, useHomeProductContext, type SelectedProduct } from './HomeProductContext';
 import { ProductSlide } from './ProductSlide';
 
 export interface PopularProductsCarouselProps {
@@ -24,17 +26,20 @@ const useGeometry = (): CarouselGeometry => {
 const INACTIVE_SCALE = 0.94;
 const INACTIVE_OPACITY = 0.7;
 
-// Horizontal drags move the carousel; vertical ones still scroll the page around it.
-const sharePageScrolling = (gesture: CarouselPanGesture) => {
-  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
-  gesture.config.touchAction = 'pan-y';
-};
-
 /** The looping carousel of popular products with one card centred. */
 export function PopularProductsCarousel({ products }: PopularProductsCarouselProps): React.JSX.Element {
   const sizes = useGeometry();
   const { itemWidth, sliderWidth, slideHeight } = sizes;
   const inset = (sliderWidth - itemWidth) / 2;
+  const carousel = useRef<CarouselRef>(null);
+  const step = useCallback((direction: CardStep) => (direction > 0 ? carousel.current?.next() : carousel.current?.prev()), []);
+  const { holder, onConfigurePanGesture, unlessDragged } = useCarouselPointer(step);
+  const home = useHomeProductContext();
+  const { onSelectProduct } = home;
+  const cardCallbacks = useMemo(
+    () => ({ ...home, onSelectProduct: onSelectProduct && unlessDragged(onSelectProduct) }),
+    [home, onSelectProduct, unlessDragged],
+  );
 
   const itemAnimation = useCallback(
     (relativeProgress: number) => {
@@ -55,19 +60,22 @@ export function PopularProductsCarousel({ products }: PopularProductsCarouselPro
     return <View testID="popular-products" style={{ width: sliderWidth, height: slideHeight }} />;
   }
   return (
-    <View testID="popular-products" style={styles.holder}>
-      <Carousel
-        data={products}
-        loop
-        itemSize={itemWidth}
-        style={{ width: sliderWidth, height: slideHeight }}
-        itemAnimation={itemAnimation}
-        keyExtractor={(item, index) => `${item.id ?? 'product'}-${index}`}
-        onConfigurePanGesture={sharePageScrolling}
-        renderItem={({ item, relativeProgress }) => (
-          <ProductSlide data={item} parallax relativeProgress={relativeProgress} geometry={sizes} />
-        )}
-      />
+    <View testID="popular-products" style={styles.holder} ref={holder}>
+      <HomeProductContext.Provider value={cardCallbacks}>
+        <Carousel
+          ref={carousel}
+          data={products}
+          loop
+          itemSize={itemWidth}
+          style={{ width: sliderWidth, height: slideHeight }}
+          itemAnimation={itemAnimation}
+          keyExtractor={(item, index) => `${item.id ?? 'product'}-${index}`}
+          onConfigurePanGesture={onConfigurePanGesture}
+          renderItem={({ item, relativeProgress }) => (
+            <ProductSlide data={item} parallax relativeProgress={relativeProgress} geometry={sizes} />
+          )}
+        />
+      </HomeProductContext.Provider>
     </View>
   );
 }
