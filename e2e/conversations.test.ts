@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { ConversationSummary } from '../app/records/conversationSummary';
 import { startChatStack, type ChatStack } from './chat/chatStack';
 import { logValues } from './chat/databaseLog';
-import { bubble, listedConversations, setPageVisible, WAIT } from './chat/page';
+import { bubble, bubbleLabels, listedConversations, setPageVisible, WAIT } from './chat/page';
 import { seriousViolations } from './support/axe';
 import { launchBrowser, type Browser } from './support/chromium';
 import { snapshot } from './support/screenshots';
@@ -228,6 +228,24 @@ describe('the ambassador’s conversations in the browser', () => {
     const events = (await chat.stack.control.events('message_sent')).filter((event) => event.uid === uid);
     expect(events).toHaveLength(sent + 1);
     expect((events[events.length - 1].envelope as { data: { body: string } }).data.body).toBe('Two sizes:\nsmall and large.');
+  });
+
+  it('keeps the labels under short bubbles inside them: the time under "Ok", the typing line on one line', async () => {
+    await chat.stack.control.shopperSends(waitingCid, 'Yes');
+    await bubble(page, 'left', 'Yes').waitFor({ state: 'visible', ...WAIT });
+    await reply('Ok');
+    await chat.stack.control.shopperTypes(waitingCid, 'Hi', 10);
+    await showsText('Shopper is typing...');
+    await snapshot(page, 'chat-07-short-bubbles');
+    const labels = await bubbleLabels(page);
+    const under = (message: string) => labels.filter((label) => label.bubble.split('\n')[0] === message);
+    expect(under('Ok')).toEqual([expect.objectContaining({ label: expect.stringMatching(/ago$/), inside: true, lines: 1 })]);
+    expect(under('Yes')).toEqual([expect.objectContaining({ label: expect.stringMatching(/ago$/), inside: true, lines: 1 })]);
+    expect(under('Hi')).toEqual([{ bubble: expect.any(String), label: 'Shopper is typing...', inside: true, lines: 1 }]);
+    expect(labels.filter((label) => !label.inside || label.lines !== 1)).toEqual([]);
+    // The draft is gone again, as after the shopper deleted it.
+    await chat.stack.database.set(`conversations/${waitingCid}/shopper_current_message`, '');
+    await page.getByText('Shopper is typing...').waitFor({ state: 'detached', ...WAIT });
   });
 
   it('gives the chat an address of its own: Back, Forward and a reload keep to it', async () => {

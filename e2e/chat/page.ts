@@ -21,3 +21,38 @@ export async function listedConversations(page: Page): Promise<string[]> {
   const ids = await page.locator('[data-testid^="chat-item-"]').evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-testid') ?? ''));
   return ids.map((id) => id.replace(/^chat-item-/, ''));
 }
+
+export interface BubbleLabel {
+  /** The bubble's whole text, its message first. */
+  bubble: string;
+  label: string;
+  /** The label's box lies within its bubble's box. */
+  inside: boolean;
+  lines: number;
+}
+
+/**
+ * Every label under a shown bubble (its time, the typing line, the not-sent line): the labels are
+ * the texts in the bubble's last area, under its message.
+ */
+export async function bubbleLabels(page: Page): Promise<BubbleLabel[]> {
+  return page.evaluate(() =>
+    Array.from(document.querySelectorAll('[data-testid^="bubble-background-"]')).flatMap((background) => {
+      const bubble = background.parentElement as HTMLElement;
+      const box = bubble.getBoundingClientRect();
+      const labels = Array.from(bubble.lastElementChild?.querySelectorAll('[dir="auto"]') ?? []);
+      return labels.map((label) => {
+        const at = label.getBoundingClientRect();
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        const lineTops = new Set(Array.from(range.getClientRects(), (rect) => Math.round(rect.top)));
+        return {
+          bubble: bubble.innerText,
+          label: (label as HTMLElement).innerText,
+          inside: at.left >= box.left && at.right <= box.right && at.top >= box.top && at.bottom <= box.bottom,
+          lines: lineTops.size,
+        };
+      });
+    }),
+  );
+}
