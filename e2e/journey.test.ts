@@ -4,6 +4,7 @@
 import type { Page, Response } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { launchBrowser, type Browser } from './support/chromium';
+import { carouselMiddle, centredCardName, dragCarousel, nextCentredName } from './products/page';
 import { journeyEnv } from './support/journeyEnv';
 import { snapshot } from './support/screenshots';
 
@@ -180,6 +181,37 @@ describe('the ambassador journey in the browser', () => {
     await showsText('Most Popular');
     expect(await emailField().count()).toBe(0);
     expect(await settledAppOpenedCount()).toBe(before + 1);
+  });
+
+  it('moves the carousel card by card with a mouse drag and the wheel; only a click opens a product', async () => {
+    const productPages = () => page.getByTestId('product-page').count();
+    const first = await centredCardName(page);
+    await dragCarousel(page, -160);
+    const second = await nextCentredName(page, first);
+    // The click the drag ended in opened nothing, also a moment later.
+    await page.waitForTimeout(500);
+    expect(await productPages()).toBe(0);
+    expect(new URL(page.url()).pathname).not.toMatch(/^\/product/);
+
+    // A trackpad's sideways swipe: a stream of small, fading steps moves one card on.
+    const { x, y } = await carouselMiddle(page);
+    await page.mouse.move(x, y);
+    for (let delta = 24; delta > 0; delta -= 2) await page.mouse.wheel(delta, 0);
+    const third = await nextCentredName(page, second);
+    expect(third).not.toBe(first);
+    // A shifted wheel turned upwards moves one card back.
+    await page.waitForTimeout(400);
+    await page.keyboard.down('Shift');
+    await page.mouse.wheel(0, -100);
+    await page.keyboard.up('Shift');
+    expect(await nextCentredName(page, third)).toBe(second);
+    expect(await productPages()).toBe(0);
+
+    await page.mouse.click(x, y);
+    await page.getByTestId('product-page').waitFor({ state: 'visible', ...WAIT });
+    await page.getByRole('heading', { name: second }).first().waitFor({ state: 'visible', ...WAIT });
+    await page.goBack();
+    await showsText('Most Popular');
   });
 
   it('stays a centred column of phone width in a wide window', async () => {

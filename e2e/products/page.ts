@@ -48,3 +48,54 @@ export async function scrollReviewsToEnd(page: Page, step = 600, pauseMs = 30): 
   }
   return steps;
 }
+
+/** The name on the card that rests in the middle of the carousel, once one does. */
+export async function centredCardName(page: Page): Promise<string> {
+  const handle = await page.waitForFunction(
+    () => {
+      const frame = document.querySelector('[data-testid="popular-products"]')?.getBoundingClientRect();
+      if (!frame) return null;
+      const middle = frame.x + frame.width / 2;
+      const centred = Array.from(document.querySelectorAll<HTMLElement>('[data-testid="product-slide"]')).find((card) => {
+        const box = card.getBoundingClientRect();
+        return Math.abs(box.x + box.width / 2 - middle) < 1;
+      });
+      return centred ? centred.innerText.split('\n')[1].trim() : null;
+    },
+    undefined,
+    WAIT,
+  );
+  return (await handle.jsonValue()) as string;
+}
+
+/** The middle of the carousel, where a drag starts and a click lands on the centred card. */
+export async function carouselMiddle(page: Page): Promise<{ x: number; y: number }> {
+  const frame = await page.getByTestId('popular-products').boundingBox();
+  if (!frame) throw new Error('The carousel is not on screen');
+  return { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
+}
+
+/** Drags the carousel `dx` pixels with the mouse and lets go while still moving, as a flick does. */
+export async function dragCarousel(page: Page, dx: number): Promise<void> {
+  const { x, y } = await carouselMiddle(page);
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  // A frame apart, as a hand moves: the speed at the release is what carries the card on.
+  for (let step = 1; step <= 8; step++) {
+    await page.mouse.move(x + (dx * step) / 8, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+/** The name centred once the carousel has come to rest on another card than `before`. */
+export async function nextCentredName(page: Page, before: string): Promise<string> {
+  const deadline = Date.now() + WAIT.timeout;
+  for (;;) {
+    const name = await centredCardName(page);
+    await page.waitForTimeout(300); // at rest: the same card a moment later
+    if (name !== before && (await centredCardName(page)) === name) return name;
+    if (Date.now() > deadline) throw new Error(`the carousel stayed on ${before}`);
+    await page.waitForTimeout(100);
+  }
+}
