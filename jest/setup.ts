@@ -22,3 +22,24 @@ jest.mock('react-native-safe-area-context', () =>
 );
 require('react-native-gesture-handler/jestSetup');
 require('react-native-reanimated').setUpTests();
+
+// Deprecation notices printed from inside pinned libraries that still use the old APIs. Each is
+// dropped only when that library is the caller, so the same API used by the app still warns.
+const libraryDeprecations: { message: string; caller: RegExp }[] = [
+  // @react-navigation/stack 7.12 (its cards), the drawer's react-native-drawer-layout 4 and
+  // react-native-modal 13 read InteractionManager.
+  {
+    message: 'InteractionManager has been deprecated',
+    caller: /node_modules[\\/](@react-navigation[\\/]stack|react-native-drawer-layout|react-native-modal)[\\/]/,
+  },
+  // react-native-dropdownalert 5.2 draws its banner in React Native's own SafeAreaView.
+  { message: 'SafeAreaView has been deprecated', caller: /node_modules[\\/]react-native-dropdownalert[\\/]/ },
+];
+const consoleWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  const [first] = args;
+  const known =
+    typeof first === 'string' &&
+    libraryDeprecations.some(({ message, caller }) => first.startsWith(message) && caller.test(new Error().stack ?? ''));
+  if (!known) consoleWarn(...args);
+};

@@ -20,7 +20,6 @@ describe('start-up', () => {
   let appOpened: jest.SpyInstance;
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     appOpened = jest.spyOn(UserActions, 'appOpened');
     // The restored Firebase session is the saved ambassador's, unless a test says otherwise.
     jest.spyOn(AuthActions, 'resumeSession').mockImplementation(() => async () => ({ ok: true, value: 'u1' }));

@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { render, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { DeleteProductSheet } from '.';
 import type { OwnedProduct } from '../../store/types';
 
@@ -29,15 +29,23 @@ function Host({ product, sending = false, asked }: { product: OwnedProduct; send
 async function answer(product: OwnedProduct, taps: string[], sending = false): Promise<string[]> {
   const asked: string[] = [];
   render(<Host product={product} asked={asked} sending={sending} />);
-  const user = userEvent.setup();
+  const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   for (const tap of taps) {
     if (tap === 'backdrop') await user.press(screen.getByTestId('bottom-sheet-backdrop'));
     else await user.press(screen.getByRole('button', { name: tap }));
+    // The sheet's slide runs on timers: it ends here, not after the test.
+    await act(() => jest.runAllTimersAsync());
   }
   return asked;
 }
 
 describe('DeleteProductSheet', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    screen.unmount();
+    jest.useRealTimers();
+  });
+
   it.each([
     ['without a review: Delete', unreviewed, ['Delete'], ['delete false']],
     ['with a review: Delete, Yes', reviewed, ['Delete', 'Yes'], ['delete true']],
@@ -52,7 +60,7 @@ describe('DeleteProductSheet', () => {
     await answer(reviewed, []);
     expect(screen.getByText('Are you sure you want to delete this product?')).toBeOnTheScreen();
     expect(screen.getByTestId('delete-sheet-trash')).toBeOnTheScreen();
-    await userEvent.setup().press(screen.getByRole('button', { name: 'Delete' }));
+    await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(screen.getByRole('button', { name: 'Delete' }));
     expect(screen.getByText('Do you also want to delete your review for this product?')).toBeOnTheScreen();
     expect(screen.getByTestId('delete-sheet-comment')).toBeOnTheScreen();
   });

@@ -4,7 +4,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { SizedMultiSwitch, switchGeometry, type MultiSwitchHandle, type SwitchGeometry } from '.';
 import { flatStyle } from '../testSupport';
 import { sliderPictures } from './pictures';
-import { pressKnob, quietGestureNotices } from './testSupport';
+import { pressKnob } from './testSupport';
 
 const g360 = switchGeometry(360, false);
 const LABELS = { Open: 'Offline', 'In Progress': 'Online', Complete: 'Live' } as const;
@@ -53,7 +53,6 @@ describe('MultiSwitch', () => {
 
   beforeEach(() => {
     jest.useFakeTimers();
-    quietGestureNotices();
     timing = jest.spyOn(Animated, 'timing');
   });
   afterEach(() => {

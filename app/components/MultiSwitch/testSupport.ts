@@ -23,15 +23,6 @@ export interface Finger {
   cancel(): void;
 }
 
-/** Silences the one notice the platform's gesture code prints on every drag under Jest. */
-export function quietGestureNotices(): void {
-  const warn = console.warn;
-  jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-    if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
-    warn(...args);
-  });
-}
-
 export function pressKnob(knob: ReactTestInstance, pageX = 100): Finger {
   let time = 1;
   const track: TouchTrack = {

@@ -1,11 +1,13 @@
 import React from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { SearchField } from '.';
 import { runAs } from '../testSupport';
 
 describe('SearchField', () => {
-  beforeAll(() => Ionicons.loadFont());
+  // The Android bar draws the kit's own icons, of the Material font.
+  beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialIcons.loadFont()]));
   afterEach(() => jest.restoreAllMocks());
 
   it.each([

@@ -45,7 +45,6 @@ const signOutButton = () => screen.getByTestId('sign-out', { includeHiddenElemen
 describe('SideMenu', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
     screen.unmount();

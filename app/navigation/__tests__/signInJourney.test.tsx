@@ -53,7 +53,6 @@ it('signs in from the sign-in screen, reports one opening, and signs out from th
   const { setApiTokenReader } = load<Api>('../../api');
   const { selectApiToken } = load<Store>('../../store');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 
   const { store, persistor } = testStore();
   setApiTokenReader(() => selectApiToken(store.getState()));

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { RECONNECTING_AFTER_MS, RECONNECTING_TEXT } from '../../components/ConnectionNotice';
@@ -48,6 +49,7 @@ function sideOf(text: string): 'left' | 'right' {
   throw new Error(`no bubble around ${text}`);
 }
 
+beforeAll(() => Ionicons.loadFont());
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {

@@ -11,7 +11,7 @@ import { AuthActions, UserActions } from '../../actions';
 import type { FakeMessaging } from '../../../__mocks__/@react-native-firebase/messaging';
 import { ConnectionWatchProvider } from '../../components/ConnectionNotice';
 import { manualConnection } from '../../components/ConnectionNotice/testSupport';
-import { pressKnob, quietGestureNotices } from '../../components/MultiSwitch/testSupport';
+import { pressKnob } from '../../components/MultiSwitch/testSupport';
 import { stopStores, testStore } from '../../navigation/testSupport';
 import type { ConversationSummary } from '../../records/conversationSummary';
 import { LOGOUT, SET_USER_INFO, SIGNIN, TOGGLE_USER_AVAILABILITY } from '../../store/actionTypes';
@@ -96,7 +96,6 @@ describe('ChatHome', () => {
   beforeAll(() => Ionicons.loadFont());
   beforeEach(() => {
     jest.useFakeTimers({ now: NOW });
-    quietGestureNotices();
     fcm.__fake.reset();
     jest.mocked(AppState.addEventListener).mockClear();
   });

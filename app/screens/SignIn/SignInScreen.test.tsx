@@ -37,7 +37,6 @@ function fillIn(email: string, password: string) {
 describe('SignIn', () => {
   beforeEach(() => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
     screen.unmount();
