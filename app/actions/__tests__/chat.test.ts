@@ -28,8 +28,11 @@ async function lastEventNumber(): Promise<number> {
   return Math.max(0, ...(await control.events()).map((event) => event.n));
 }
 
-async function eventsSince(since: number, type: string) {
-  return (await control.events(type)).filter((event) => event.uid === demo.uid && event.n > since);
+/** The events of one conversation: other tests send the demo ambassador's events too, some refused. */
+async function eventsSince(since: number, type: string, conversation = cid) {
+  return (await control.events(type)).filter(
+    (event) => event.uid === demo.uid && event.n > since && event.envelope.data.conversation_guid === conversation,
+  );
 }
 
 describe('getConversationMessages', () => {
@@ -113,7 +116,7 @@ describe('sendMessage', () => {
       }),
     );
     expect(outcome).toMatchObject({ ok: false, reason: 'refused' });
-    expect(await eventsSince(since, 'message_sent')).toEqual([]);
+    expect(await eventsSince(since, 'message_sent', 'c-1-notmine')).toEqual([]);
     expect(warned.mock.calls.flat().join(' ')).toContain('permission_denied');
     warned.mockRestore();
   });

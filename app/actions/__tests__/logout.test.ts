@@ -116,6 +116,9 @@ describe('logout', () => {
       expect(file.app.getState().auth).toEqual({ isAuthorised: true, loading: false });
     } finally {
       file.app.firebase.reconnectDatabase();
+      // The held offline writes go out now: the test ends once the server has answered them (it
+      // answers in order), not while they are on their way to a server that then sees a sign-out.
+      await file.app.firebase.setValue(`ambassadors/${uid}/status/online`, false);
     }
   });
 

@@ -86,6 +86,8 @@ describe('a message the database refuses', () => {
   it('shows as not sent, with no event, and can be sent again under the same key', async () => {
     const app = await signedIn();
     const notTheirs = `c-0-${shopperId}-elsewhere`;
+    // The SDK warns of each refused write.
+    const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     await send(app, 'Wrong place', notTheirs);
     const [entry] = Object.values(app.getState().outbox);
     expect(entry).toMatchObject({ conversationId: notTheirs, status: 'failed' });
@@ -95,5 +97,7 @@ describe('a message the database refuses', () => {
     await expect(again).resolves.toMatchObject({ ok: false, reason: 'refused' });
     expect(app.getState().outbox[entry.key]).toEqual(entry);
     expect(await sentEvents(entry.key)).toEqual([]);
+    expect(warned.mock.calls.flat().filter((line) => String(line).includes('permission_denied'))).toHaveLength(2);
+    warned.mockRestore();
   });
 });
