@@ -3,6 +3,10 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+// The journeys build several apps at once, beside the other test groups: Metro's default of most
+// cores per build, at about 200 MB a worker, ran a busy machine out of memory.
+const EXPORT_WORKERS = 3;
+
 /**
  * Builds the static web app of the Expo project in `projectDir` into `outputDir`, with `env`
  * laid over this process's environment (the app's build settings come from there).
@@ -18,7 +22,7 @@ export async function exportWeb(
 ): Promise<void> {
   const privateTmp = await mkdtemp(join(tmpdir(), 'koravel-metro-'));
   try {
-    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
+    const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--max-workers', String(EXPORT_WORKERS)];
     if (options.sourceMaps) args.push('--source-maps');
     await run(projectDir, args, {
       ...process.env,
