@@ -7,7 +7,7 @@ export const AMBASSADOR_GRADIENT = ['rgba(40,192,211, 0.35)', 'rgba(255, 153, 21
 export const SHOPPER_FILL = '#edeeef';
 
 /** Room under the shape for the time and the triangle. */
-const TIME_ROOM = 20;
+export const TIME_ROOM = 20;
 
 export interface BubbleBackgroundProps {
   position: 'left' | 'right';

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { ChatActions } from '../../actions';
 import type { AppDispatch } from '../../store/types';
 import { isIOS } from '../../utils';
-import { BubbleBackground } from './BubbleBackground';
+import { BubbleBackground, TIME_ROOM } from './BubbleBackground';
 import { BubbleTime } from './BubbleTime';
 import type { ShownMessage } from './shownMessages';
 
@@ -62,9 +62,9 @@ const styles = StyleSheet.create({
   textLeft: { paddingLeft: 20 },
   textRight: { paddingRight: 20 },
   textContainer: { margin: 0 },
-  // The labels stand in this area of no height at the bubble's bottom edge, 15 points in from its
-  // sides, and rise into the text's bottom room; laid out in it, they widen a short bubble to fit.
-  timeArea: { paddingHorizontal: 15, paddingBottom: 0, height: 0 },
+  // The labels stand in this area over the bottom of the text's room for them, under the drawn
+  // shape, 15 points in from the sides; laid out in it, they widen a short bubble to fit.
+  timeArea: { paddingHorizontal: 15, paddingBottom: 0, height: TIME_ROOM, marginTop: -TIME_ROOM },
   androidTimeArea: { minWidth: 116 },
 });
 
