@@ -1,9 +1,22 @@
+// Lists ask about the same few addresses at every drawing, and parsing one is not cheap on a phone.
+const checked = new Map<string, string | undefined>();
+const CHECKED_MAX = 500;
+
 /** The address when it is a plain http or https one; anything else (javascript:, data:, file:, junk) is dropped. */
 export function httpAddress(value: unknown): string | undefined {
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  if (typeof value !== 'string') return undefined;
+  if (checked.has(value)) return checked.get(value);
+  const address = parsedHttpAddress(value.trim());
+  if (checked.size >= CHECKED_MAX) checked.clear();
+  checked.set(value, address);
+  return address;
+}
+
+function parsedHttpAddress(value: string): string | undefined {
+  if (value === '') return undefined;
   try {
-    const { protocol } = new URL(value.trim());
-    return protocol === 'http:' || protocol === 'https:' ? value.trim() : undefined;
+    const { protocol } = new URL(value);
+    return protocol === 'http:' || protocol === 'https:' ? value : undefined;
   } catch {
     return undefined;
   }

@@ -1,14 +1,13 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Avatar, type AvatarProps } from '@rneui/themed';
-import '../kitIcons';
 import { koravelWhite } from '../../theme';
+import { Picture } from '../Picture';
 import { PlatformIcon } from '../PlatformIcon';
 import { isIOS, pictureAddress } from '../../utils';
 
 export type AvatarSize = 'small' | 'medium' | 'large' | 'xlarge';
 
-export interface UserAvatarProps extends Omit<AvatarProps, 'size' | 'source' | 'onPress' | 'containerStyle'> {
+export interface UserAvatarProps {
   uri: string | undefined;
   size?: AvatarSize;
   name?: string;
@@ -30,24 +29,23 @@ export function UserAvatar({
   onPress,
   containerStyle,
   devicePicture = false,
-  ...rest
 }: UserAvatarProps): React.JSX.Element {
   // Addresses come from the service: only a plain web address is loaded, anything else shows the blank disc.
   const picture = pictureAddress(uri, devicePicture);
+  const round = rounds[size];
+  // A plain view and picture: rows show many of these, and the kit's avatar costs several components each.
   return (
     <View testID="user-avatar" style={styles.block}>
-      <Avatar
-        rounded
-        size={size}
-        source={picture ? { uri: picture } : undefined}
-        containerStyle={[
+      <View
+        style={[
           styles.frame,
+          round.frame,
           isIOS ? styles.flatFrame : styles.raisedFrame,
           picture ? null : styles.blank,
           containerStyle,
         ]}
-        {...rest}
       >
+        {picture ? <Picture uri={picture} style={[styles.picture, round.picture]} /> : null}
         {editable ? (
           <Pressable
             accessibilityRole="button"
@@ -58,7 +56,7 @@ export function UserAvatar({
             <PlatformIcon name="create" size={20} color={koravelWhite} />
           </Pressable>
         ) : null}
-      </Avatar>
+      </View>
       {name ? <Text style={styles.caption}>{name}</Text> : null}
     </View>
   );
@@ -72,6 +70,7 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 5 },
   },
+  picture: { width: '100%', height: '100%' },
   blank: { backgroundColor: '#d8d8d8' },
   flatFrame: { elevation: 0 },
   // Android draws no shadow from the shadow properties.
@@ -96,3 +95,18 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
 });
+
+function roundLook(side: number) {
+  return StyleSheet.create({
+    frame: { width: side, height: side, borderRadius: side / 2, justifyContent: 'center' },
+    picture: { borderRadius: side / 2 },
+  });
+}
+
+// The controls kit's sizes, which the app's screens were drawn with.
+const rounds: Record<AvatarSize, ReturnType<typeof roundLook>> = {
+  small: roundLook(34),
+  medium: roundLook(50),
+  large: roundLook(75),
+  xlarge: roundLook(150),
+};

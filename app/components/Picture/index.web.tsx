@@ -1,0 +1,19 @@
+import type React from 'react';
+import { StyleSheet } from 'react-native';
+import { unstable_createElement } from 'react-native-web';
+import type { PictureProps } from './pictureProps';
+
+export type { PictureProps } from './pictureProps';
+
+/**
+ * The browser's own picture element. The web build's Image adds a loader, a state of its own and a
+ * size observer to every picture, which a list of rows pays for many times over.
+ */
+export function Picture({ uri, style }: PictureProps): React.JSX.Element {
+  // Not draggable: a mouse drag across a row swipes it rather than carrying the picture away.
+  return unstable_createElement('img', { src: uri, alt: '', draggable: false, style: [styles.picture, style] });
+}
+
+const styles = StyleSheet.create({
+  picture: { objectFit: 'cover' },
+});
