@@ -27,6 +27,18 @@ export function slotWeights(fillMiddle: string): Weights {
   }
 }
 
+const PADDING = 20;
+const CARD_GAP = 15;
+const DIVIDER = 1;
+
+/**
+ * The room a row takes in a list, its gap or divider included, when its tallest slot is
+ * `contentHeight` high: a list of rows of one height can place those it has not drawn.
+ */
+export function cardRowLength(contentHeight: number): number {
+  return contentHeight + 2 * PADDING + (isIOS ? CARD_GAP : DIVIDER);
+}
+
 /** A row of three slots; on iOS a separate card, on Android a flat row with a divider. */
 export function CardRow({ left, middle, right, fillMiddle = 'none', style }: CardRowProps): React.JSX.Element {
   const weights = slotWeights(fillMiddle);
@@ -60,11 +72,11 @@ const styles = StyleSheet.create({
     shadowRadius: 5,
     shadowOffset: { width: 0, height: 5 },
   },
-  card: { padding: 20, borderRadius: 8, marginBottom: 15 },
+  card: { padding: PADDING, borderRadius: 8, marginBottom: CARD_GAP },
   flat: {
-    paddingVertical: 20,
+    paddingVertical: PADDING,
     paddingHorizontal: 30,
-    borderBottomWidth: 1,
+    borderBottomWidth: DIVIDER,
     borderBottomColor: placeholderColor,
   },
   right: { alignItems: 'flex-end' },

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CardRow } from '../CardRow';
+import { CardRow, cardRowLength } from '../CardRow';
 import { PlatformIcon } from '../PlatformIcon';
 import { UserAvatar } from '../UserAvatar';
 import type { ReviewRecord } from '../../records';
@@ -16,6 +16,15 @@ export interface ReviewRowProps {
   onOpen: (review: ReviewRecord) => void;
   onPressAvatar?: (ambassadorId: string) => void;
 }
+
+// Lines of fixed height, one line each: every row is as tall as the next.
+const LINE = 17;
+const LINE_GAP = 4;
+const READ_LINE = 18;
+const CONTENT_HEIGHT = LINE + LINE_GAP + LINE + LINE_GAP + READ_LINE;
+
+/** The room each review row takes in a list. */
+export const reviewRowLength = (): number => cardRowLength(CONTENT_HEIGHT);
 
 /** A review in a list: the reviewer's picture, name, the title and "Read Review". */
 export const ReviewRow = React.memo(function ReviewRow({ review, onOpen, onPressAvatar }: ReviewRowProps) {
@@ -35,9 +44,15 @@ export const ReviewRow = React.memo(function ReviewRow({ review, onOpen, onPress
       }
       middle={
         // Named by what it shows: the reviewer, the title and "Read Review".
-        <Pressable accessibilityRole="button" onPress={() => onOpen(review)}>
-          <Text>{reviewerName(review.name)}</Text>
-          {review.title ? <Text style={styles.title}>{review.title}</Text> : null}
+        <Pressable accessibilityRole="button" onPress={() => onOpen(review)} style={styles.lines}>
+          <Text numberOfLines={1} style={styles.name}>
+            {reviewerName(review.name)}
+          </Text>
+          {review.title ? (
+            <Text numberOfLines={1} style={styles.title}>
+              {review.title}
+            </Text>
+          ) : null}
           <View style={styles.readLine}>
             <Text style={styles.read}>Read Review</Text>
             <PlatformIcon name="arrow-forward" color={koravelGrey} size={18} />
@@ -49,7 +64,9 @@ export const ReviewRow = React.memo(function ReviewRow({ review, onOpen, onPress
 });
 
 const styles = StyleSheet.create({
-  title: { fontWeight: 'bold', marginTop: 4 },
-  readLine: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  lines: { height: CONTENT_HEIGHT, justifyContent: 'center' },
+  name: { lineHeight: LINE },
+  title: { fontWeight: 'bold', marginTop: LINE_GAP, lineHeight: LINE },
+  readLine: { flexDirection: 'row', alignItems: 'center', marginTop: LINE_GAP, height: READ_LINE },
   read: { textDecorationLine: 'underline', marginRight: 4 },
 });

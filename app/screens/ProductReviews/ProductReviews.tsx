@@ -5,13 +5,19 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ProductHeading } from '../../components/ProductHeading';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
 import { NO_SELECTED_REVIEW, ReviewCard, type SelectedReview } from '../../components/ReviewCard';
-import { ReviewRow } from '../../components/ReviewRow';
+import { ReviewRow, reviewRowLength } from '../../components/ReviewRow';
 import type { ScreenProps } from '../../navigation/params';
 import { referencedProductId, type ReviewRecord } from '../../records';
 import { koravelWhite, REVIEW_MAX_GET } from '../../theme';
 import { useReviewPages } from './useReviewPages';
 
 const keyOf = (review: ReviewRecord, index: number) => (review.id === undefined ? `#${index}` : String(review.id));
+
+// Rows of one height: the list places them without measuring each one as it is drawn.
+const rowLayout = (_data: ArrayLike<ReviewRecord> | null | undefined, index: number) => {
+  const length = reviewRowLength();
+  return { length, offset: length * index, index };
+};
 
 /** Every review of one product, page after page as the list nears its end. */
 export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.JSX.Element {
@@ -51,6 +57,7 @@ export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.
         data={reviews}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={rowLayout}
         initialNumToRender={REVIEW_MAX_GET}
         // Rows are drawn a few at a time around the screen, so that a page arriving never holds the scroll up.
         windowSize={7}
