@@ -1,1 +1,2 @@
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { useShownOnce } from './useShownOnce';

@@ -5,6 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ProductActions } from '../../actions';
 import { ActionButton } from '../../components/ActionButton';
 import { AddReviewSheet } from '../../components/AddReviewSheet';
+import { useShownOnce } from '../../components/BottomSheet';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ProductHeading } from '../../components/ProductHeading';
@@ -68,9 +69,7 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>): 
   }, [claim, leave]);
 
   const shown = product !== undefined;
-  // Once shown, the add-review sheet stays drawn, so that it can slide out.
-  const [sheetShown, setSheetShown] = useState(false);
-  if (claim.showReviewSheet && !sheetShown) setSheetShown(true);
+  const reviewSheetDrawn = useShownOnce(claim.showReviewSheet);
   return (
     <ScrollView
       testID="product-page"
@@ -111,7 +110,7 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>): 
       {selectedReview.review ? (
         <ReviewCard review={selectedReview} callback={getProduct} onClose={closeReview} onModalHide={clearReview} />
       ) : null}
-      {claim.showReviewSheet || sheetShown ? (
+      {reviewSheetDrawn ? (
         <AddReviewSheet
           isVisible={claim.showReviewSheet}
           loading={claim.saving}

@@ -3,7 +3,7 @@ import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { ProductActions } from '../../actions';
-import { BottomSheet } from '../../components/BottomSheet';
+import { BottomSheet, useShownOnce } from '../../components/BottomSheet';
 import { DeleteProductSheet } from '../../components/DeleteProductSheet';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { OwnedProductRow } from '../../components/OwnedProductRow';
@@ -78,6 +78,11 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
     [handleEditReview, handleOpenProduct, handleOpenReview, handlePressDelete, own],
   );
 
+  // The sheets are drawn from when they are first needed: the page opens without their cost.
+  const bioDrawn = useShownOnce(showFullBio);
+  const reviewDrawn = useShownOnce(selectedReview !== NO_SELECTED_REVIEW);
+  const deleteDrawn = useShownOnce(Boolean(removal.removal.deleteProduct));
+
   const ready = load.status === 'ready' && shown !== undefined;
   const header = ready ? (
     <ProfileDetails
@@ -107,19 +112,21 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
         maxToRenderPerBatch={2}
         windowSize={5}
       />
-      {shown ? (
+      {shown && bioDrawn ? (
         <BottomSheet height={500} scroll isVisible={showFullBio} onClose={closeBio} onModalHide={closeBio}>
           <Text style={styles.bioHeading}>Bio</Text>
           <Text style={styles.bio}>{shown.bio}</Text>
         </BottomSheet>
       ) : null}
-      <ReviewCard
-        review={selectedReview}
-        callback={getAmbassador}
-        onClose={() => setSelectedReview((held) => ({ ...held, open: false }))}
-        onModalHide={() => setSelectedReview(NO_SELECTED_REVIEW)}
-      />
-      {own ? (
+      {reviewDrawn ? (
+        <ReviewCard
+          review={selectedReview}
+          callback={getAmbassador}
+          onClose={() => setSelectedReview((held) => ({ ...held, open: false }))}
+          onModalHide={() => setSelectedReview(NO_SELECTED_REVIEW)}
+        />
+      ) : null}
+      {own && deleteDrawn ? (
         <DeleteProductSheet
           deleteProduct={removal.removal.deleteProduct}
           deleteReviewShow={removal.removal.deleteReviewShow}
