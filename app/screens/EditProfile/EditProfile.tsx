@@ -17,6 +17,8 @@ import { useDelayedHeader } from './useDelayedHeader';
 export const PROFILE_UPDATED = 'Your profile has been updated successfully.';
 export const PROFILE_NOT_UPDATED = 'Your profile could not be updated. Please try again.';
 
+const WATCHED = ['photo'] as const;
+
 type FieldName = 'age' | 'bio' | 'fileName' | 'firstName' | 'lastName' | 'location' | 'photo' | 'instagram';
 
 /** The editor of the ambassador's own public profile, photo included. */
@@ -24,7 +26,8 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>): React.J
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const firstValues = useMemo(() => firstProfileFields(selectUser(store.getState())), [store]);
-  const form = useFormFields(profileDefinitions, firstValues);
+  // Only the picture is drawn from the form; each input keeps its own text.
+  const form = useFormFields(profileDefinitions, firstValues, WATCHED);
   const saving = useRef(false);
 
   const save = useCallback(async () => {
@@ -70,29 +73,25 @@ export function EditProfile({ navigation }: ScreenProps<'EditProfile'>): React.J
   }, [handlers]);
 
   const { values } = form;
-  // Drawn again only for a new picture, not for every keystroke in the form.
-  const avatar = useMemo(
-    () => <UserAvatar uri={values.photo || undefined} devicePicture editable onPress={handleUpdateAvatarImage} />,
-    [values.photo, handleUpdateAvatarImage],
-  );
+  const avatar = <UserAvatar uri={values.photo || undefined} devicePicture editable onPress={handleUpdateAvatarImage} />;
   return (
     <KeyboardAvoidingView style={styles.page} behavior="padding" enabled={isIOS}>
       <ScrollView testID="edit-profile" style={styles.page} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.avatar}>
           {avatar}
         </View>
-        <ProfileInput label="First Name" placeholder="First name" value={values.firstName} onChange={handlers.firstName} />
-        <ProfileInput label="Last Name" placeholder="Last name" value={values.lastName} onChange={handlers.lastName} />
-        <ProfileInput label="Short Bio" placeholder="Short bio" value={values.bio} onChange={handlers.bio} lines={4} />
+        <ProfileInput label="First Name" placeholder="First name" firstValue={values.firstName} onChange={handlers.firstName} />
+        <ProfileInput label="Last Name" placeholder="Last name" firstValue={values.lastName} onChange={handlers.lastName} />
+        <ProfileInput label="Short Bio" placeholder="Short bio" firstValue={values.bio} onChange={handlers.bio} lines={4} />
         <ProfileInput
           label="Age"
           placeholder="Age"
-          value={values.age === undefined || values.age === null ? '' : String(values.age)}
+          firstValue={values.age === undefined || values.age === null ? '' : String(values.age)}
           onChange={handlers.age}
           keyboardType="numeric"
         />
-        <ProfileInput label="Location" placeholder="Location" value={values.location} onChange={handlers.location} />
-        <ProfileInput label="Instagram" placeholder="Instagram Username" value={values.instagram} onChange={handlers.instagram} last />
+        <ProfileInput label="Location" placeholder="Location" firstValue={values.location} onChange={handlers.location} />
+        <ProfileInput label="Instagram" placeholder="Instagram Username" firstValue={values.instagram} onChange={handlers.instagram} last />
       </ScrollView>
     </KeyboardAvoidingView>
   );

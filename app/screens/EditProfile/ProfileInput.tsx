@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 import { TextArea } from '../../components/TextArea';
 import { placeholderColor } from '../../theme';
@@ -6,7 +6,8 @@ import { placeholderColor } from '../../theme';
 export interface ProfileInputProps {
   label: string;
   placeholder: string;
-  value: string;
+  /** Where the text starts; the input holds what is typed after. */
+  firstValue: string;
   onChange: (text: string) => void;
   lines?: number;
   keyboardType?: KeyboardTypeOptions;
@@ -18,16 +19,17 @@ const LINE_HEIGHT = 20;
 // The label above the lines and the kit's message line below them.
 const FRAME_EXTRA = 60;
 
-/** One labelled input of the form; drawn again only when its own value changes. */
+/** One labelled input of the form; a keystroke draws this input alone, not the form around it. */
 export const ProfileInput = memo(function ProfileInput({
   label,
   placeholder,
-  value,
+  firstValue,
   onChange,
   lines,
   keyboardType,
   last = false,
 }: ProfileInputProps): React.JSX.Element {
+  const [value, setValue] = useState(firstValue);
   return (
     <TextArea
       viewStyle={[last ? undefined : styles.spaced, lines !== undefined && { minHeight: lines * LINE_HEIGHT + FRAME_EXTRA }]}
@@ -36,7 +38,10 @@ export const ProfileInput = memo(function ProfileInput({
       placeholder={placeholder}
       placeholderTextColor={placeholderColor}
       value={value}
-      onChangeText={onChange}
+      onChangeText={(text) => {
+        setValue(text);
+        onChange(text);
+      }}
       multiline={lines !== undefined}
       numberOfLines={lines}
       textAlignVertical={lines !== undefined ? 'top' : undefined}

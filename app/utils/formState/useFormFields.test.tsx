@@ -43,4 +43,19 @@ describe('useFormFields', () => {
     act(() => result.current.setField('feedback', ''));
     expect(result.current.isChanged()).toBe(false);
   });
+
+  it('with watched fields, draws again for those alone and still reads every value', () => {
+    let drawings = 0;
+    const { result } = renderHook(() => {
+      drawings += 1;
+      return useFormFields(definitions, { feedback: '', note: 'kept' }, ['note']);
+    });
+    const before = drawings;
+    act(() => result.current.setField('feedback', 'typed'));
+    expect(drawings).toBe(before);
+    expect(result.current.isChanged()).toBe(true);
+    act(() => result.current.setField('note', 'new'));
+    expect(drawings).toBe(before + 1);
+    expect(result.current.values).toEqual({ feedback: 'typed', note: 'new' });
+  });
 });
