@@ -78,9 +78,10 @@ export function ProductAdd({ navigation, route }: ScreenProps<'ProductAdd'>): Re
       ) : (
         <>
           {search.failed ? <LoadFailed onRetry={refresh} /> : null}
-          {results.map((product) => (
+          {results.map((product, place) => (
             <ProductSearchRow
-              key={product.id}
+              // Keyed by place: new results are drawn into the rows already there, not into new ones.
+              key={place}
               product={product}
               products={owned}
               addedProducts={claims.addedProducts}
