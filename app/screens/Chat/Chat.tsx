@@ -1,9 +1,9 @@
-import React, { useEffect, useMemo } from 'react';
+import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { GiftedChat, type BubbleProps, type MessageProps } from 'react-native-gifted-chat';
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { ChatActions } from '../../actions';
 import { ConnectionNotice } from '../../components/ConnectionNotice';
 import type { ConversationSummary } from '../../records/conversationSummary';
@@ -12,11 +12,12 @@ import { koravelWhite } from '../../theme';
 import { ChatBubble } from './ChatBubble';
 import { ChatLoading } from './ChatLoading';
 import { conversationValues } from './conversationValues';
-import { InputBar, inputStyle } from './InputBar';
+import { ChatTitle } from './ChatTitle';
+import { inputStyle, renderInputBar } from './InputBar';
 import { MessageRow } from './MessageRow';
 import { SendControl } from './SendControl';
+import { ShopperTyping } from './ShopperTyping';
 import type { ShownMessage } from './shownMessages';
-import { useChatHeader } from './useChatHeader';
 import { useChatInput } from './useChatInput';
 import { useConversation } from './useConversation';
 import { useShopperOnline } from './useShopperOnline';
@@ -28,6 +29,9 @@ export const REPLY_PLACEHOLDER = 'Write a reply...';
 const renderBubble = (props: BubbleProps<ShownMessage>) => <ChatBubble {...props} />;
 const renderMessage = (props: MessageProps<ShownMessage>) => <MessageRow {...props} />;
 const renderNoDay = () => null;
+// The chat view's own generator, made once: a fresh one at every draw would hand the input bar a
+// fresh send routine, and draw it again, with every message.
+const newMessageId = () => (Math.random() + 1).toString(36).substring(7);
 
 // The chat view draws every row it keeps again when its list changes (a message, each keystroke
 // of the shopper): it keeps a few screens' worth around the one shown, not twenty.
@@ -52,10 +56,6 @@ function ChatConversation({ cid, productData }: { cid: string; productData: Conv
   const { messages, userId, shopperId } = conversation;
 
   const { handleTextChange, onSend } = useChatInput(cid);
-
-  // Opened by its address, the chat has only its id: the header takes the summary the list holds.
-  const listed = useSelector((state: RootState) => state.user.conversations?.[cid]);
-  useChatHeader(productData ?? listed);
   useShopperOnline(cid, shopperId);
 
   useEffect(() => {
@@ -70,15 +70,18 @@ function ChatConversation({ cid, productData }: { cid: string; productData: Conv
     () => ({ placeholder: REPLY_PLACEHOLDER, onChangeText: handleTextChange, style: inputStyle }),
     [handleTextChange],
   );
+  const renderFooter = useCallback(() => <ShopperTyping cid={cid} user={user} renderBubble={renderBubble} />, [cid, user]);
 
   return (
     <SafeAreaView style={styles.screen} edges={edges}>
+      <ChatTitle cid={cid} productData={productData} />
       <ConnectionNotice />
       <GiftedChat<ShownMessage>
         // The chat view reads the list and never changes it.
         messages={messages as ShownMessage[]}
         user={user}
         onSend={onSend}
+        messageIdGenerator={newMessageId}
         textInputProps={textInputProps}
         renderAvatar={null}
         renderBubble={renderBubble}
@@ -86,7 +89,8 @@ function ChatConversation({ cid, productData }: { cid: string; productData: Conv
         renderDay={renderNoDay}
         isDayAnimationEnabled={false}
         listProps={listProps}
-        renderInputToolbar={InputBar}
+        renderFooter={renderFooter}
+        renderInputToolbar={renderInputBar}
         renderSend={SendControl}
         renderLoading={ChatLoading}
       />

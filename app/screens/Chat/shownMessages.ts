@@ -20,29 +20,20 @@ export function isTypingMessage(message: Pick<IMessage, '_id'> | undefined): boo
   return message?._id === TYPING_MESSAGE_ID;
 }
 
-/**
- * The list the chat view shows, newest first: the store's own list, unchanged, with the shopper's
- * unsent text in front while the shopper is online. The store's list is never copied into or altered.
- */
-export function shownMessages(
-  stored: readonly ChatMessage[],
-  { shopperOnline, shopperCurrentMessage, shopperId }: ShopperDraft,
-  now: number,
-  unsent: readonly OutboxEntry[] = [],
-): readonly ShownMessage[] {
-  const messages = withUnsent(stored, unsent);
-  if (!shopperOnline || shopperCurrentMessage === '') return messages;
-  const typing: ShownMessage = { _id: TYPING_MESSAGE_ID, text: shopperCurrentMessage, createdAt: now, user: { _id: shopperId } };
-  return [typing, ...messages];
+/** The pseudo-message of the online shopper's unsent text; none while there is nothing to show. */
+export function typingMessage({ shopperOnline, shopperCurrentMessage, shopperId }: ShopperDraft, now: number): ShownMessage | null {
+  if (!shopperOnline || shopperCurrentMessage === '') return null;
+  return { _id: TYPING_MESSAGE_ID, text: shopperCurrentMessage, createdAt: now, user: { _id: shopperId } };
 }
 
 const marks = (entry: OutboxEntry) => ({ pending: entry.status === 'pending', failed: entry.status === 'failed' });
 
 /**
- * The store's list with the outbox's messages of this conversation marked, and those the database
- * does not hold (written in an earlier run, or refused) put in by time. Without any, the same list.
+ * The list the chat view shows, newest first: the store's list with the outbox's messages of this
+ * conversation marked, and those the database does not hold (written in an earlier run, or
+ * refused) put in by time. Without any, the store's own list: it is never copied into or altered.
  */
-function withUnsent(messages: readonly ChatMessage[], unsent: readonly OutboxEntry[]): readonly ShownMessage[] {
+export function shownMessages(messages: readonly ChatMessage[], unsent: readonly OutboxEntry[]): readonly ShownMessage[] {
   if (unsent.length === 0) return messages;
   const waiting = new Map(unsent.map((entry) => [entry.key, entry]));
   const shown: ShownMessage[] = messages.map((message) => {

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { stopStores, testStore } from '../../navigation/testSupport';
 import { CHECK_SHOPPER_ONLINE, FETCH_CONVERSATION_MESSAGES, SET_USER_INFO } from '../../store/actionTypes';
 import { TYPING_MESSAGE_ID } from './shownMessages';
-import { useConversation } from './useConversation';
+import { useConversation, useShopperDraft } from './useConversation';
 
 const CID = 'c-3-shopper3';
 const messages = {
@@ -19,7 +19,7 @@ function renderConversation() {
     act(() => void store.dispatch({ type: FETCH_CONVERSATION_MESSAGES.SUCCESS, payload: { conversationId: CID, messages, ...fields } }));
   const online = (value: boolean) =>
     act(() => void store.dispatch({ type: CHECK_SHOPPER_ONLINE.SUCCESS, payload: { conversationId: CID, shopperId: 'shopper3', online: value } }));
-  const hook = renderHook(() => useConversation(CID), {
+  const hook = renderHook(() => ({ ...useConversation(CID), draft: useShopperDraft(CID) }), {
     wrapper: ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>,
   });
   return { store, deliver, online, hook };
@@ -30,16 +30,7 @@ afterEach(stopStores);
 describe('the conversation as the chat shows it', () => {
   it('before any delivery: the fallbacks, and no messages', () => {
     const { hook } = renderConversation();
-    expect(hook.result.current).toMatchObject({
-      ambassadorId: '',
-      conversationId: CID,
-      userId: 'amb-self',
-      shopperId: 'shopper3',
-      shopperOnline: false,
-      shopperCurrentMessage: '',
-      productId: '',
-      messages: [],
-    });
+    expect(hook.result.current).toMatchObject({ userId: 'amb-self', shopperId: 'shopper3', messages: [], draft: null });
   });
 
   it('hands the store’s own list on, and keeps it through deliveries that change other fields only', async () => {
@@ -52,23 +43,27 @@ describe('the conversation as the chat shows it', () => {
     expect(hook.result.current.messages).toBe(shown);
   });
 
-  it('puts the online shopper’s draft in front, leaving the store’s list as it was', async () => {
+  it('gives the online shopper’s draft apart from the list, which the draft leaves as it was', async () => {
     const { store, deliver, online, hook } = renderConversation();
     await deliver({ shopper_current_message: 'Does it' });
+    const shown = hook.result.current.messages;
+    expect(hook.result.current.draft).toBeNull();
     await online(true);
-    const stored = store.getState().conversations[CID].messages ?? [];
-    const [typing, ...rest] = hook.result.current.messages;
-    expect(typing).toMatchObject({ _id: TYPING_MESSAGE_ID, text: 'Does it', user: { _id: 'shopper3' } });
-    expect(typing.sender_type).toBeUndefined();
-    expect(rest).toEqual(stored);
-    expect(stored).toHaveLength(2);
+    const { draft } = hook.result.current;
+    expect(draft).toMatchObject({ _id: TYPING_MESSAGE_ID, text: 'Does it', user: { _id: 'shopper3' } });
+    expect(draft?.sender_type).toBeUndefined();
+    expect(hook.result.current.messages).toBe(shown);
+    expect(shown).toBe(store.getState().conversations[CID].messages);
 
     // A delivery that changes only the ambassador's own flag derives nothing again.
-    const shown = hook.result.current.messages;
     await deliver({ shopper_current_message: 'Does it', ambassador_typing: true });
+    expect(hook.result.current.draft).toBe(draft);
+
+    await deliver({ shopper_current_message: 'Does it come' });
+    expect(hook.result.current.draft?.text).toBe('Does it come');
     expect(hook.result.current.messages).toBe(shown);
 
     await online(false);
-    expect(hook.result.current.messages).toBe(store.getState().conversations[CID].messages);
+    expect(hook.result.current.draft).toBeNull();
   });
 });
