@@ -129,6 +129,19 @@ describe('saving and restoring', () => {
     expect(second.store.getState().auth.isAuthorised).toBe(false);
   });
 
+  it('saves a sign-out at once, without waiting for the delay or an idle moment', async () => {
+    const first = await start({ saveDelayMs: 60_000 });
+    signInWithData(first.store);
+    await first.persistor.flush();
+    first.store.dispatch({ type: 'FETCH_PRODUCTS_SUCCESS', payload: { kv2: { name: 'Lamp' } } });
+    first.store.dispatch({ type: 'LOGOUT_SUCCESS' });
+    first.store.dispatch({ type: 'RESET_USER_INFO' });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(await storedJson('root')).toMatchObject({ auth: { isAuthorised: false }, user: {} });
+    expect(secureItems.size).toBe(0);
+  });
+
   it('a save writes only what changed: the fields of one conversation, a piece of new messages, or its messages', async () => {
     const first = await start();
     signInWithData(first.store);

@@ -110,7 +110,15 @@ export function createPersistor(store: PersistedStore, options: PersistenceOptio
   }
 
   function schedule(): void {
-    if (timer !== undefined || writing !== undefined || !needsSave()) return;
+    if (writing !== undefined || !needsSave()) return;
+    // A sign-out is saved at once, with the rest of the logout's changes: a reload just after
+    // signing out opens signed out, not on the signed-in side of a copy saved before.
+    if (savedState?.auth.isAuthorised === true && !store.getState().auth.isAuthorised) {
+      cancelTimer();
+      timer = setTimeout(() => void startSave(), 0);
+      return;
+    }
+    if (timer !== undefined) return;
     // A save waits for the thread to be idle (it stays "scheduled" until then): typing and
     // deliveries come first. A flush (the app going to the background) writes at once.
     const { whenIdle } = options;
