@@ -83,7 +83,6 @@ async function settledAppOpenings(): Promise<{ status: number }[]> {
 const settledAppOpenedCount = async (): Promise<number> => (await settledAppOpenings()).length;
 
 beforeAll(async () => {
-  await env.control.reset();
   browser = await launchBrowser();
   page = await browser.context.newPage();
   page.on('requestfailed', (request) => troubles.push(`${request.method()} ${request.url()}: ${request.failure()?.errorText}`));

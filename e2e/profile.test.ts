@@ -131,7 +131,7 @@ describe('the profile in the browser', () => {
     await swipeLeft('owned-product-kv-5301', 100);
     await page.getByTestId('delete-product-kv-5301').click();
     await showsText('Are you sure you want to delete this product?');
-    await env.control.fail('/v1/events', { times: 1, status: 500 });
+    await env.control.fail('/v1/events', { times: 1, status: 500, uid });
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
     await bannerSays('The product could not be removed. Please try again.');
     await snapshot(page, 'profile-03-remove-refused');
@@ -218,7 +218,7 @@ describe('the profile in the browser', () => {
   it('keeps the form and says so when the service refuses the update', async () => {
     await fill('Last Name', 'Raman');
     await fill('Location', 'Milwaukee, WI');
-    await env.control.fail('/v1/events', { times: 1, status: 500 });
+    await env.control.fail('/v1/events', { times: 1, status: 500, uid });
     await save();
     await bannerSays('Your profile could not be updated. Please try again.');
     await snapshot(page, 'profile-10-update-refused');

@@ -22,12 +22,15 @@ export interface ControlClient {
   reset(): Promise<void>;
   /** Event application, and its reply, wait this long; 0 ends the hold. */
   hold(ms: number): Promise<void>;
-  /** Paths starting with `prefix` answer `status` (500), `times` times or until cleared. */
-  fail(prefix: string, options?: { times?: number; status?: number }): Promise<void>;
+  /**
+   * Paths starting with `prefix` answer `status` (500), `times` times or until cleared; with `uid`,
+   * only for that account's requests.
+   */
+  fail(prefix: string, options?: { times?: number; status?: number; uid?: string }): Promise<void>;
   /** Requests to paths starting with `prefix` are taken and never answered, `times` times or until cleared. */
-  stall(prefix: string, options?: { times?: number }): Promise<void>;
+  stall(prefix: string, options?: { times?: number; uid?: string }): Promise<void>;
   /** Such paths answer a captive portal's HTML page with status 200. */
-  page(prefix: string, options?: { times?: number }): Promise<void>;
+  page(prefix: string, options?: { times?: number; uid?: string }): Promise<void>;
   clearFailures(): Promise<void>;
   /** The service stops listening, for `ms` or until `accept`. */
   refuse(ms?: number): Promise<void>;

@@ -34,6 +34,15 @@ describe('knobs', () => {
     expect((await control.events('availability_changed')).map((e) => e.status)).toEqual([500, 500, 200]);
   });
 
+  it('fail with an account fails only the requests signed with its token', async () => {
+    await control.fail('/v1/events', { times: 1, uid: 'another-ambassador' });
+    expect((await availability(true)).status).toBe(200);
+    await control.fail('/v1/events', { times: 1, uid: h.demoUid });
+    expect((await callApi(h, 'POST', '/v1/events/', { token: null, body: envelope('availability_changed', { available: true, live: true }) })).status).toBe(401);
+    expect((await availability(true)).status).toBe(500);
+    expect(await control.knobs()).toMatchObject({ failures: [expect.objectContaining({ uid: 'another-ambassador' })] });
+  });
+
   it('records every search as it came, untrimmed, refused ones with their status', async () => {
     const search = (body: unknown) => callApi(h, 'POST', '/v1/search/products', { body });
     await search({ query: ' lum', external: false });

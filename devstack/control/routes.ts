@@ -42,6 +42,10 @@ function str(body: Body, name: string): string {
   return value;
 }
 
+function optionalStr(body: Body, name: string): string | undefined {
+  return body[name] === undefined || body[name] === null ? undefined : str(body, name);
+}
+
 function ambassadorUid(target: ControlTarget, body: Body): string {
   const given = body.ambassador ?? target.accounts.find((a) => a.role === 'demo')?.uid;
   const account = target.accounts.find((a) => a.uid === given || a.email === given);
@@ -98,7 +102,7 @@ const routes: { method: 'GET' | 'POST'; pattern: RegExp; handle: Handler }[] = [
       const times = body.times === undefined || body.times === null ? null : num(body, 'times');
       const status = num(body, 'status', 500);
       if (status < 400 || status > 599) throw new BadRequest('status must be 400 to 599');
-      t.knobs.addFailure(prefix, times, status);
+      t.knobs.addFailure(prefix, times, status, 'status', optionalStr(body, 'uid'));
       return { failures: t.knobs.failures };
     },
   },
@@ -107,7 +111,7 @@ const routes: { method: 'GET' | 'POST'; pattern: RegExp; handle: Handler }[] = [
     pattern: /^(stall|page)$/,
     handle: (t, body, [kind]) => {
       const times = body.times === undefined || body.times === null ? null : num(body, 'times');
-      t.knobs.addFailure(str(body, 'prefix'), times, 200, kind as 'stall' | 'page');
+      t.knobs.addFailure(str(body, 'prefix'), times, 200, kind as 'stall' | 'page', optionalStr(body, 'uid'));
       return { failures: t.knobs.failures };
     },
   },

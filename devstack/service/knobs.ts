@@ -7,6 +7,8 @@ export interface Failure {
   remaining: number | null;
   /** `status`: an error reply; `stall`: no reply at all; `page`: an HTML page with status 200. */
   kind?: 'status' | 'stall' | 'page';
+  /** Only requests signed with this account's REST token fail: tests sharing a stack keep apart. */
+  uid?: string;
 }
 
 export class Knobs {
@@ -14,13 +16,13 @@ export class Knobs {
   failures: Failure[] = [];
   refusing = false;
 
-  addFailure(prefix: string, times: number | null, status = 500, kind: Failure['kind'] = 'status'): void {
-    this.failures.push({ prefix, status, remaining: times, kind });
+  addFailure(prefix: string, times: number | null, status = 500, kind: Failure['kind'] = 'status', uid?: string): void {
+    this.failures.push({ prefix, status, remaining: times, kind, ...(uid === undefined ? {} : { uid }) });
   }
 
-  /** The failure to answer `path` with, using up one of a counted failure. */
-  takeFailureOf(path: string): Failure | null {
-    const failure = this.failures.find((f) => path.startsWith(f.prefix));
+  /** The failure to answer `path` (asked by `uid`) with, using up one of a counted failure. */
+  takeFailureOf(path: string, uid: string | null = null): Failure | null {
+    const failure = this.failures.find((f) => path.startsWith(f.prefix) && (f.uid === undefined || f.uid === uid));
     if (!failure) return null;
     if (failure.remaining !== null) {
       failure.remaining -= 1;
@@ -30,8 +32,8 @@ export class Knobs {
   }
 
   /** The status to fail `path` with, using up one of a counted failure. */
-  takeFailure(path: string): number | null {
-    return this.takeFailureOf(path)?.status ?? null;
+  takeFailure(path: string, uid: string | null = null): number | null {
+    return this.takeFailureOf(path, uid)?.status ?? null;
   }
 
   clear(): void {

@@ -208,7 +208,7 @@ export async function startService(options: ServiceOptions): Promise<KoravelServ
     if (path.startsWith(CONTROL_PREFIX)) return handleControl(req, res, requestUrl, service);
     if (controlOnly) return sendError(res, 404, 'Only the control API answers here');
 
-    const failure = knobs.takeFailureOf(path);
+    const failure = knobs.takeFailureOf(path, tokens.check(req.headers.authorization));
     if (failure?.kind === 'stall') return; // taken, never answered; the socket closes with the service
     if (failure?.kind === 'page') {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' }).end(CAPTIVE_PAGE);
