@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { GiftedChat, type BubbleProps, type MessageProps } from 'react-native-gifted-chat';
+import { GiftedChat, type BubbleProps } from 'react-native-gifted-chat';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useDispatch, useStore } from 'react-redux';
 import { ChatActions } from '../../actions';
@@ -14,7 +14,7 @@ import { ChatLoading } from './ChatLoading';
 import { conversationValues } from './conversationValues';
 import { ChatTitle } from './ChatTitle';
 import { inputStyle, renderInputBar } from './InputBar';
-import { MessageRow } from './MessageRow';
+import { useMessageRows } from './messageRows';
 import { SendControl } from './SendControl';
 import { ShopperTyping } from './ShopperTyping';
 import type { ShownMessage } from './shownMessages';
@@ -27,15 +27,10 @@ export type ChatParams = { Chat: { cid: string; productData?: ConversationSummar
 export const REPLY_PLACEHOLDER = 'Write a reply...';
 
 const renderBubble = (props: BubbleProps<ShownMessage>) => <ChatBubble {...props} />;
-const renderMessage = (props: MessageProps<ShownMessage>) => <MessageRow {...props} />;
 const renderNoDay = () => null;
 // The chat view's own generator, made once: a fresh one at every draw would hand the input bar a
 // fresh send routine, and draw it again, with every message.
 const newMessageId = () => (Math.random() + 1).toString(36).substring(7);
-
-// The chat view draws every row it keeps again when its list changes (a message, each keystroke
-// of the shopper): it keeps a few screens' worth around the one shown, not twenty.
-const listProps = { windowSize: 5, initialNumToRender: 15, maxToRenderPerBatch: 10 } as const;
 
 /**
  * One conversation with a shopper: the messages as bubbles (the ambassador's on the right), what
@@ -70,6 +65,7 @@ function ChatConversation({ cid, productData }: { cid: string; productData: Conv
     () => ({ placeholder: REPLY_PLACEHOLDER, onChangeText: handleTextChange, style: inputStyle }),
     [handleTextChange],
   );
+  const listProps = useMessageRows(messages, user, renderBubble);
   const renderFooter = useCallback(() => <ShopperTyping cid={cid} user={user} renderBubble={renderBubble} />, [cid, user]);
 
   return (
@@ -85,7 +81,6 @@ function ChatConversation({ cid, productData }: { cid: string; productData: Conv
         textInputProps={textInputProps}
         renderAvatar={null}
         renderBubble={renderBubble}
-        renderMessage={renderMessage}
         renderDay={renderNoDay}
         isDayAnimationEnabled={false}
         listProps={listProps}

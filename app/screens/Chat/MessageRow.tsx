@@ -5,6 +5,15 @@ import type { ShownMessage } from './shownMessages';
 
 const isNewest = (props: MessageProps<ShownMessage>): boolean => props.nextMessage?._id === undefined;
 
+/** The neighbour of a row at the list's end. */
+export const NO_MESSAGE = {} as ShownMessage;
+
+/**
+ * What every row gets as the chat view hands it: newest first, and no avatar nor room for one
+ * (the row type leaves that null out).
+ */
+export const ROW_FRAME = { renderAvatar: null, isInverted: true } as unknown as Pick<MessageProps<ShownMessage>, 'renderAvatar' | 'isInverted'>;
+
 function MessageRowView(props: MessageProps<ShownMessage>): React.JSX.Element {
   const spacing = isNewest(props) ? newestSpacing : otherSpacing;
   return <Message {...props} containerStyle={spacing} />;

@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { BubbleProps, MessageProps, User } from 'react-native-gifted-chat';
-import { MessageRow } from './MessageRow';
+import type { BubbleProps, User } from 'react-native-gifted-chat';
+import { MessageRow, NO_MESSAGE, ROW_FRAME } from './MessageRow';
 import type { ShownMessage } from './shownMessages';
 import { useShopperDraft } from './useConversation';
 
@@ -11,10 +11,6 @@ export interface ShopperTypingProps {
   user: User;
   renderBubble: (props: BubbleProps<ShownMessage>) => React.ReactNode;
 }
-
-const NO_MESSAGE = {} as ShownMessage;
-// As the chat view hands it to its rows: no avatar and no room for one (its row type leaves null out).
-const NO_AVATAR = { renderAvatar: null } as unknown as Pick<MessageProps<ShownMessage>, 'renderAvatar'>;
 
 /**
  * What the online shopper is typing, as a left bubble under the newest message. It follows the
@@ -32,8 +28,7 @@ export const ShopperTyping = memo(function ShopperTyping({ cid, user, renderBubb
         previousMessage={NO_MESSAGE}
         nextMessage={NO_MESSAGE}
         renderBubble={renderBubble}
-        {...NO_AVATAR}
-        isInverted
+        {...ROW_FRAME}
       />
     </View>
   );
