@@ -1,7 +1,7 @@
-import React, { memo, useCallback, useEffect, useReducer, useRef } from 'react';
+import React, { memo, useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { subscribeToTick, type Unsubscribe } from './clock';
-import { elapsedSeconds, relativeText, secondsText, timeDisplay, type TimeDisplay } from './elapsed';
+import { subscribeToTick } from './clock';
+import { elapsedSeconds, relativeText, secondsText, timeDisplay } from './elapsed';
 import { koravelWhite, legibleOn } from '../../theme';
 
 export interface MessageTimeProps {
@@ -18,64 +18,51 @@ export interface MessageTimeProps {
 /** How often the words of a relative time are brought up to date. */
 export const RELATIVE_REFRESH_MS = 20_000;
 
+/** What a display shows at `now`: which kind of time, and its text (null when blank). */
+function shownAt(now: number, timeStamp: number | undefined, senderType: string | undefined, onHome: boolean) {
+  const seconds = elapsedSeconds(now, timeStamp ?? Number.NaN);
+  const display = timeDisplay({ seconds, senderType, onHome });
+  if (display === 'seconds') return { display, text: secondsText(seconds) };
+  if (display === 'relative') return { display, text: relativeText(now, timeStamp ?? now) };
+  return { display, text: null };
+}
+
 /**
  * The age of a message: a live count of seconds for a shopper's message in its first minute, then
- * the time in words in the chat and nothing on the list. Every shown display redraws on the shared
- * one-second tick; a list display that has gone blank leaves the tick.
+ * the time in words in the chat and nothing on the list. Shown displays follow the shared
+ * one-second tick and draw again only when their text changes; a list display that has gone blank
+ * leaves the tick.
  */
 function MessageTimeView({ timeStamp, senderType, position = '', onHome = false }: MessageTimeProps): React.JSX.Element | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const timer = useRef<Unsubscribe | null>(null);
-  const shown = useRef<TimeDisplay>('blank');
-  // When the words of a relative time were last brought up to date.
-  const refreshedAt = useRef(0);
-
   // The age is the clock's reading at every draw: that is what this display shows.
-  const now = Date.now(); // eslint-disable-line react-hooks/purity
-  const seconds = elapsedSeconds(now, timeStamp ?? Number.NaN);
-  const display = timeDisplay({ seconds, senderType, onHome });
+  const { display, text } = shownAt(Date.now(), timeStamp, senderType, onHome); // eslint-disable-line react-hooks/purity
 
-  const update = useCallback(() => {
-    const tickAt = Date.now();
-    // Words of a relative time change slowly: they are refreshed every 20 s, not every tick.
-    if (shown.current === 'relative') {
-      if (tickAt - refreshedAt.current < RELATIVE_REFRESH_MS) return;
-      refreshedAt.current = tickAt;
-    }
-    redraw();
-  }, []);
-
-  const createTimer = useCallback(() => {
-    if (timer.current === null) timer.current = subscribeToTick(update);
-  }, [update]);
-
-  const clear = useCallback(() => {
-    timer.current?.();
-    timer.current = null;
-  }, []);
-
+  // The text last drawn, which a tick compares its own with.
+  const drawn = useRef(text);
   useEffect(() => {
-    if (display === 'relative' && shown.current !== 'relative') refreshedAt.current = now;
-    shown.current = display;
-  });
+    drawn.current = text;
+  }, [text]);
 
   useEffect(() => {
     // A blank list display stops drawing itself; a fresh shopper message starts the count again.
-    if (display === 'blank') clear();
-    else createTimer();
-  }, [display, clear, createTimer]);
+    if (display === 'blank') return undefined;
+    let refreshedAt = Date.now();
+    return subscribeToTick(() => {
+      const at = Date.now();
+      // Words of a relative time change slowly: they are looked at every 20 s, not every tick.
+      if (display === 'relative') {
+        if (at - refreshedAt < RELATIVE_REFRESH_MS) return;
+        refreshedAt = at;
+      }
+      if (shownAt(at, timeStamp, senderType, onHome).text !== drawn.current) redraw();
+    });
+  }, [display, timeStamp, senderType, onHome]);
 
-  useEffect(() => clear, [clear]);
-
+  if (text === null) return null;
   // Fixed styles only: a style object made at every draw is compiled again at every tick on the web.
   const placed = onHome ? styles.onList : [styles.inChat, position !== '' && styles[position]];
-
-  const renderSeconds = () => <Text style={[styles.text, placed]}>{secondsText(seconds)}</Text>;
-  const renderNormal = () => <Text style={[styles.text, placed]}>{relativeText(now, timeStamp ?? now)}</Text>;
-
-  if (display === 'seconds') return renderSeconds();
-  if (display === 'relative') return renderNormal();
-  return null;
+  return <Text style={[styles.text, placed]}>{text}</Text>;
 }
 
 export const MessageTime = memo(MessageTimeView);
