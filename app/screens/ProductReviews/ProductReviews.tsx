@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
@@ -35,11 +35,16 @@ export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.
     [openReview],
   );
 
-  const heading = (
-    <View>
-      <ProductHeading picture={product.image_medium} name={product.name} brandname={product.brandname} />
-      <Text accessibilityRole="header" style={styles.heading}>{`All Reviews (${product.num_reviews ?? reviews.length})`}</Text>
-    </View>
+  // The same heading for every page that arrives: the list need not draw it again.
+  const count = product.num_reviews ?? reviews.length;
+  const heading = useMemo(
+    () => (
+      <View>
+        <ProductHeading picture={product.image_medium} name={product.name} brandname={product.brandname} />
+        <Text accessibilityRole="header" style={styles.heading}>{`All Reviews (${count})`}</Text>
+      </View>
+    ),
+    [product.image_medium, product.name, product.brandname, count],
   );
   const footer =
     status === 'error' ? (
@@ -61,7 +66,7 @@ export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.
         initialNumToRender={REVIEW_MAX_GET}
         // Rows are drawn a few at a time around the screen, so that a page arriving never holds the scroll up.
         windowSize={7}
-        maxToRenderPerBatch={3}
+        maxToRenderPerBatch={2}
         ListHeaderComponent={heading}
         ListFooterComponent={footer}
         onEndReached={loadMore}
