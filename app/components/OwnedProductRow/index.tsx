@@ -1,7 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from '@rneui/themed';
-import '../kitIcons';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OwnedProduct } from '../../store/types';
 import { koravelGrey } from '../../theme';
 import { CardRow } from '../CardRow';
@@ -34,6 +32,22 @@ function ReviewLink({ verb }: { verb: 'Edit' | 'Read' }): React.JSX.Element {
   );
 }
 
+// The controls kit's outline button, drawn plainly: a list shows one in most of its rows.
+const KIT_BLUE = '#2089dc';
+
+function NeedsReviewButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Needs Review"
+      onPress={onPress}
+      style={({ pressed }) => [styles.needsReview, pressed && styles.pressed]}
+    >
+      <Text style={styles.needsReviewTitle}>Needs Review</Text>
+    </Pressable>
+  );
+}
+
 /** One owned product with the state of its review; taps are handed to the host. */
 export function OwnedProductRow({
   product,
@@ -61,13 +75,7 @@ export function OwnedProductRow({
           {filled(product.review_title) ? <Text style={styles.reviewTitle}>{product.review_title}</Text> : null}
           {sameAmbassador && reviewed ? <ReviewLink verb="Edit" /> : null}
           {sameAmbassador && !reviewed ? (
-            <Button
-              type="outline"
-              title="Needs Review"
-              accessibilityLabel="Needs Review"
-              onPress={() => onEditReview(product)}
-              containerStyle={styles.needsReview}
-            />
+            <NeedsReviewButton onPress={() => onEditReview(product)} />
           ) : null}
           {!sameAmbassador && reviewed ? <ReviewLink verb="Read" /> : null}
         </Pressable>
@@ -81,5 +89,20 @@ const styles = StyleSheet.create({
   reviewTitle: { marginTop: 4, color: koravelGrey },
   link: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   underlined: { textDecorationLine: 'underline', color: koravelGrey },
-  needsReview: { marginTop: 10, alignSelf: 'flex-start' },
+  needsReview: {
+    marginTop: 10,
+    alignSelf: 'flex-start',
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    borderRadius: 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: KIT_BLUE,
+  },
+  pressed: { opacity: 0.3 },
+  needsReviewTitle: {
+    color: KIT_BLUE,
+    textAlign: 'center',
+    paddingVertical: 1,
+    ...Platform.select({ android: { fontSize: 16, fontFamily: 'sans-serif-medium' }, default: { fontSize: 18 } }),
+  },
 });
