@@ -26,13 +26,23 @@ export function useDelayedHeader(
     [],
   );
 
+  // One timer for a run of changes: a keystroke only notes its time, and the timer, when it
+  // fires early, waits out the rest of the half second after the last change.
+  const lastChange = useRef(0);
   return useCallback(() => {
-    if (pending.current) clearTimeout(pending.current);
-    pending.current = setTimeout(() => {
+    lastChange.current = Date.now();
+    if (pending.current) return;
+    const update = () => {
+      const left = lastChange.current + HEADER_DELAY_MS - Date.now();
+      if (left > 0) {
+        pending.current = setTimeout(update, left);
+        return;
+      }
       pending.current = null;
       const changed = latest.current.isChanged();
       const onPress = () => latest.current.save();
       navigation.setOptions({ headerRight: () => <SaveButton changed={changed} onPress={onPress} /> });
-    }, HEADER_DELAY_MS);
+    };
+    pending.current = setTimeout(update, HEADER_DELAY_MS);
   }, [navigation]);
 }
