@@ -109,7 +109,7 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
         refreshControl={<RefreshSpinner refreshing={load.status === 'loading'} onRefresh={getAmbassador} />}
         // Few rows at a time: each batch is one task, which must stay short on a phone.
         initialNumToRender={4}
-        maxToRenderPerBatch={2}
+        maxToRenderPerBatch={1}
         windowSize={5}
       />
       {shown && bioDrawn ? (
