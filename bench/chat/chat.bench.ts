@@ -6,7 +6,7 @@
 // saves; and the CPU an open chat with 20 live counts uses at rest.
 import type { ChatStack } from '../../e2e/chat/chatStack';
 import { launchBrowser } from '../../e2e/support/chromium';
-import { backToList, openChat, signIn } from './appSession';
+import { backToList, openChat, openList, signIn } from './appSession';
 import { costOf, idleBusyRate, watchMainThread, type MainThread } from './cpu';
 import { median, percentile, report, spread } from './figures';
 import { addSummaries, conversationAtRest, longConversation, otherConversations, putFirst, removeSummaries } from './fixtures';
@@ -22,6 +22,8 @@ const CHANGES = 20;
 const REST_SECONDS = 10;
 const LIST = 1000;
 const GROWN = 5000;
+// The parts to run (BENCH_PARTS, e.g. "scroll,changes" while working on the list); all by default.
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'scroll,changes,chat').split(','));
 
 const p95 = (samples: Sample[], key: keyof Sample) => percentile(samples.map((sample) => sample[key]), 95);
 const beside = (samples: Sample[]) =>
@@ -53,79 +55,86 @@ async function atRate(chat: ChatStack, rate: number): Promise<void> {
     console.log(`\n## ${tag}`);
     await signIn(page, chat);
 
-    // Scrolling, over several openings of the list in fresh loads of the page (signed in).
-    const frames: number[] = [];
-    const opening: number[] = [];
-    let drawn = 0;
-    for (let i = 0; i < OPENINGS; i++) {
-      if (i > 0) {
-        await page.reload();
-        await page.getByText('Most Popular').first().waitFor({ state: 'visible', timeout: 60000 });
+    if (PARTS.has('scroll')) {
+      // Scrolling, over several openings of the list in fresh loads of the page (signed in).
+      const frames: number[] = [];
+      const opening: number[] = [];
+      let drawn = 0;
+      for (let i = 0; i < OPENINGS; i++) {
+        if (i > 0) {
+          // A fresh load at the start page: a reload would stay on the list, which the web address names.
+          await page.goto(chat.appUrl);
+          await page.getByText('Most Popular').first().waitFor({ state: 'visible', timeout: 60000 });
+        }
+        const run = await scrollListEndToEnd(page);
+        frames.push(...run.frames);
+        opening.push(...run.opening);
+        drawn = Math.max(drawn, run.entriesDrawn);
+        if (run.entriesSeen < LIST) console.log(`! opening ${i + 1} saw only ${run.entriesSeen} entries`);
       }
-      const run = await scrollListEndToEnd(page);
-      frames.push(...run.frames);
-      opening.push(...run.opening);
-      drawn = Math.max(drawn, run.entriesDrawn);
-      if (run.entriesSeen < LIST) console.log(`! opening ${i + 1} saw only ${run.entriesSeen} entries`);
-    }
-    const late = frames.filter((ms) => ms > LATE_FRAME_MS).length;
-    report(at('chat.list_1000.late_frames'), (late / frames.length) * 100, '% of frames', rate === 1 ? null : { limit: 1 },
-      `${late} of ${frames.length} frames over ${LATE_FRAME_MS} ms while scrolling end to end and back, ${OPENINGS} openings; ` +
-      `at most ${drawn} entries drawn at once; long tasks while opening: [${opening.map((ms) => ms.toFixed(0)).join(', ')}]`);
+      const late = frames.filter((ms) => ms > LATE_FRAME_MS).length;
+      report(at('chat.list_1000.late_frames'), (late / frames.length) * 100, '% of frames', rate === 1 ? null : { limit: 1 },
+        `${late} of ${frames.length} frames over ${LATE_FRAME_MS} ms while scrolling end to end and back, ${OPENINGS} openings; ` +
+        `at most ${drawn} entries drawn at once; long tasks while opening: [${opening.map((ms) => ms.toFixed(0)).join(', ')}]`);
+    } else await openList(page);
 
-    // Changes that reach the list through the ambassador record.
-    const others = await otherConversations(stack, uid, [long.cid], CHANGES);
-    const summaryChanges = (label: string) =>
-      others.map((cid, i) => () => stack.service.shoppers.send(cid, `${label} question ${i}?`));
-    const presenceWrites = () =>
-      others.map(() => () => stack.database.set(`ambassadors/${uid}/status/last_seen_at`, Date.now()));
-    const summary1000 = await costs(thread, windowMs, summaryChanges('First'));
-    const presence1000 = await costs(thread, windowMs, presenceWrites());
-    const extra = await addSummaries(stack, uid, GROWN - LIST);
-    // The 4,000 new summaries are drawn and saved first.
-    await pause(5000 * rate);
-    const summary5000 = await costs(thread, windowMs, summaryChanges('Second'));
-    const presence5000 = await costs(thread, windowMs, presenceWrites());
-    await removeSummaries(stack, uid, extra);
-    await pause(3000 * rate);
-    for (const [name, small, big] of [
-      ['chat.list.summary_change', summary1000, summary5000],
-      ['chat.list.presence_write', presence1000, presence5000],
-    ] as const) {
-      const goal = rate === 1 ? null : { limit: 5 };
-      report(at(`${name}_1000`), median(small), 'ms main thread', goal, spread(small));
-      report(at(`${name}_5000`), median(big), 'ms main thread', goal, spread(big));
-      const ratio = median(big) / Math.max(median(small), 0.1);
-      report(at(`${name}_5000_vs_1000`), ratio, 'x', rate === 1 ? null : { limit: 1.5 }, 'median with 5,000 conversations over median with 1,000');
+    if (PARTS.has('changes')) {
+      // Changes that reach the list through the ambassador record.
+      const others = await otherConversations(stack, uid, [long.cid], CHANGES);
+      const summaryChanges = (label: string) =>
+        others.map((cid, i) => () => stack.service.shoppers.send(cid, `${label} question ${i}?`));
+      const presenceWrites = () =>
+        others.map(() => () => stack.database.set(`ambassadors/${uid}/status/last_seen_at`, Date.now()));
+      const summary1000 = await costs(thread, windowMs, summaryChanges('First'));
+      const presence1000 = await costs(thread, windowMs, presenceWrites());
+      const extra = await addSummaries(stack, uid, GROWN - LIST);
+      // The 4,000 new summaries are drawn and saved first.
+      await pause(5000 * rate);
+      const summary5000 = await costs(thread, windowMs, summaryChanges('Second'));
+      const presence5000 = await costs(thread, windowMs, presenceWrites());
+      await removeSummaries(stack, uid, extra);
+      await pause(3000 * rate);
+      for (const [name, small, big] of [
+        ['chat.list.summary_change', summary1000, summary5000],
+        ['chat.list.presence_write', presence1000, presence5000],
+      ] as const) {
+        const goal = rate === 1 ? null : { limit: 5 };
+        report(at(`${name}_1000`), median(small), 'ms main thread', goal, spread(small));
+        report(at(`${name}_5000`), median(big), 'ms main thread', goal, spread(big));
+        const ratio = median(big) / Math.max(median(small), 0.1);
+        report(at(`${name}_5000_vs_1000`), ratio, 'x', rate === 1 ? null : { limit: 1.5 }, 'median with 5,000 conversations over median with 1,000');
+      }
     }
 
-    await putFirst(stack, uid, long.cid);
-    await page.getByTestId(`chat-item-${long.cid}`).waitFor({ state: 'visible', timeout: 60000 });
-    await openChat(page, long.cid);
-    await pause(2000 * rate);
-    const watch = { thread, idleRate: await idleBusyRate(thread, 3000), windowMs: 3 * windowMs };
-    const messages = await messageLatencies(page, stack, long.cid, SAMPLES, watch, `${rate}x`);
-    report(at('chat.messages_2000.message_shown_p95'), p95(messages, 'shownMs'), 'ms', rate === 1 ? null : { limit: 100 }, beside(messages));
-    report(at('chat.messages_2000.message_main_thread'), median(messages.map((s) => s.busyMs)), 'ms', rate === 1 ? null : { limit: 30 },
-      `median main-thread time per shopper message (p95 ${p95(messages, 'busyMs').toFixed(1)})`);
-    const keystrokes = await typingLatencies(page, stack, long.cid, long.shopper, SAMPLES, watch);
-    report(at('chat.messages_2000.keystroke_shown_p95'), p95(keystrokes, 'shownMs'), 'ms', rate === 1 ? null : { limit: 50 }, beside(keystrokes));
+    if (PARTS.has('chat')) {
+      await putFirst(stack, uid, long.cid);
+      await page.getByTestId(`chat-item-${long.cid}`).waitFor({ state: 'visible', timeout: 60000 });
+      await openChat(page, long.cid);
+      await pause(2000 * rate);
+      const watch = { thread, idleRate: await idleBusyRate(thread, 3000), windowMs: 3 * windowMs };
+      const messages = await messageLatencies(page, stack, long.cid, SAMPLES, watch, `${rate}x`);
+      report(at('chat.messages_2000.message_shown_p95'), p95(messages, 'shownMs'), 'ms', rate === 1 ? null : { limit: 100 }, beside(messages));
+      report(at('chat.messages_2000.message_main_thread'), median(messages.map((s) => s.busyMs)), 'ms', rate === 1 ? null : { limit: 30 },
+        `median main-thread time per shopper message (p95 ${p95(messages, 'busyMs').toFixed(1)})`);
+      const keystrokes = await typingLatencies(page, stack, long.cid, long.shopper, SAMPLES, watch);
+      report(at('chat.messages_2000.keystroke_shown_p95'), p95(keystrokes, 'shownMs'), 'ms', rate === 1 ? null : { limit: 50 }, beside(keystrokes));
 
-    if (rate === 1) {
-      const saved = await savedPerMessage(page, stack, long.cid, 8, 2500, `${rate}x`);
-      const goal = saved.messageBytes + 2048;
-      report(at('chat.messages_2000.saved_per_message'), median(saved.saved), 'bytes', { limit: goal },
-        `characters written to local storage per shopper message (${saved.saved.join(', ')}), ${LIST} summaries; the message itself is about ${saved.messageBytes}`);
+      if (rate === 1) {
+        const saved = await savedPerMessage(page, stack, long.cid, 8, 2500, `${rate}x`);
+        const goal = saved.messageBytes + 2048;
+        report(at('chat.messages_2000.saved_per_message'), median(saved.saved), 'bytes', { limit: goal },
+          `characters written to local storage per shopper message (${saved.saved.join(', ')}), ${LIST} summaries; the message itself is about ${saved.messageBytes}`);
+      }
+
+      const rest = await conversationAtRest(stack, uid, 200, 20);
+      await backToList(page);
+      await page.getByTestId(`chat-item-${rest.cid}`).waitFor({ state: 'visible', timeout: 60000 });
+      await openChat(page, rest.cid);
+      await pause(3000);
+      const cpu = await idleCpu(page, REST_SECONDS);
+      report(at('chat.at_rest_200.page_cpu'), cpu.pagePercent, '% of a core', rate === 1 ? null : { limit: 5, strict: true },
+        `main-thread busy time over ${REST_SECONDS} s with 20 live second counts; all Chromium processes: ${cpu.processesPercent.toFixed(1)} % of a core`);
     }
-
-    const rest = await conversationAtRest(stack, uid, 200, 20);
-    await backToList(page);
-    await page.getByTestId(`chat-item-${rest.cid}`).waitFor({ state: 'visible', timeout: 60000 });
-    await openChat(page, rest.cid);
-    await pause(3000);
-    const cpu = await idleCpu(page, REST_SECONDS);
-    report(at('chat.at_rest_200.page_cpu'), cpu.pagePercent, '% of a core', rate === 1 ? null : { limit: 5, strict: true },
-      `main-thread busy time over ${REST_SECONDS} s with 20 live second counts; all Chromium processes: ${cpu.processesPercent.toFixed(1)} % of a core`);
     await thread.detach();
   } finally {
     await browser.close();
