@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { memo, useEffect, useRef } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { MultiSwitch, type MultiSwitchHandle, type SwitchStatus } from '../../components/MultiSwitch';
@@ -23,7 +23,7 @@ function moveKnob(handle: MultiSwitchHandle, status: SwitchStatus): void {
 }
 
 /** The availability control fixed below the page: the switch and what each position means. */
-export function AvailabilityArea({
+function AvailabilityAreaView({
   currentStatus,
   disableSwitch,
   goingTo,
@@ -64,6 +64,9 @@ export function AvailabilityArea({
     </SafeAreaView>
   );
 }
+
+/** Drawn again only when the switch's inputs change, not with each change to the conversations. */
+export const AvailabilityArea = memo(AvailabilityAreaView);
 
 const styles = StyleSheet.create({
   safeArea: { backgroundColor: koravelWhite },

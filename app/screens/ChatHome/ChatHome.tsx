@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -70,10 +70,18 @@ export function ChatHome(): React.JSX.Element {
   }, []);
 
   const hasConversations = view.notRepliedChats.length > 0 || view.repliedChats.length > 0;
-  const responseTime =
-    typeof responseSeconds === 'number' && responseSeconds > 0 ? (
-      <Text style={styles.responseTime}>{`Response Time: ${getAverageResponseTime(responseSeconds)}`}</Text>
-    ) : null;
+  // Made again only when they change, so that the list is not drawn again with every draw here.
+  const listHeader = useMemo(
+    () => (
+      <View style={styles.responseBlock}>
+        {typeof responseSeconds === 'number' && responseSeconds > 0 ? (
+          <Text style={styles.responseTime}>{`Response Time: ${getAverageResponseTime(responseSeconds)}`}</Text>
+        ) : null}
+      </View>
+    ),
+    [responseSeconds],
+  );
+  const listEmpty = useMemo(() => (hasConversations ? null : <EmptyState text={EMPTY_TEXT} />), [hasConversations]);
 
   return (
     <View testID="chat-home" style={styles.screen}>
@@ -88,8 +96,8 @@ export function ChatHome(): React.JSX.Element {
           onPressItem={handlePressChatItem}
           scrollEnabled={scrollEnabled}
           contentContainerStyle={styles.page}
-          ListHeaderComponent={<View style={styles.responseBlock}>{responseTime}</View>}
-          ListEmptyComponent={hasConversations ? null : <EmptyState text={EMPTY_TEXT} />}
+          ListHeaderComponent={listHeader}
+          ListEmptyComponent={listEmpty}
         />
       )}
       <AvailabilityArea

@@ -1,6 +1,7 @@
-import React, { useCallback, useMemo } from 'react';
+import React, { memo, useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, type FlatListProps, type ListRenderItem } from 'react-native';
 import type { ConversationSummary } from '../../records/conversationSummary';
+import { ChatListCell } from './ChatListCell';
 import { ChatListItem, type PressItem } from './ChatListItem';
 
 export interface ChatListProps
@@ -21,13 +22,14 @@ const batching = { initialNumToRender: 12, maxToRenderPerBatch: 4, updateCellsBa
  * entries near the screen are drawn, however many there are. Entries keep their identity across
  * updates by `conversation_id`, and with it their time display.
  */
-export function ChatList({
+function ChatListView({
   notRepliedChats,
   repliedChats,
   onPressItem,
   contentContainerStyle,
   ...listProps
 }: ChatListProps): React.JSX.Element {
+  const contentStyle = useMemo(() => [styles.content, contentContainerStyle], [contentContainerStyle]);
   const data = useMemo(() => [...(notRepliedChats ?? []), ...(repliedChats ?? [])], [notRepliedChats, repliedChats]);
   const renderItem = useCallback<ListRenderItem<ConversationSummary>>(
     ({ item }) => <ChatListItem chatItem={item} onPress={onPressItem} />,
@@ -39,13 +41,17 @@ export function ChatList({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
+      CellRendererComponent={ChatListCell}
       {...batching}
       ListHeaderComponentStyle={styles.header}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
+      contentContainerStyle={contentStyle}
       {...listProps}
     />
   );
 }
+
+/** Drawn again only when its entries or settings change, not with every draw of the screen. */
+export const ChatList = memo(ChatListView);
 
 const styles = StyleSheet.create({
   list: { flex: 1, alignSelf: 'stretch' },
