@@ -129,10 +129,13 @@ describe('saving and restoring', () => {
     expect(second.store.getState().auth.isAuthorised).toBe(false);
   });
 
-  it('saves a sign-out at once, without waiting for the delay or an idle moment', async () => {
+  it('saves a sign-in and a sign-out at once, without waiting for the delay or an idle moment', async () => {
     const first = await start({ saveDelayMs: 60_000 });
     signInWithData(first.store);
-    await first.persistor.flush();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(await storedJson('root')).toMatchObject({ auth: { isAuthorised: true }, user: { uid: 'u1' } });
+    expect(secureItems.size).toBe(1);
+
     first.store.dispatch({ type: 'FETCH_PRODUCTS_SUCCESS', payload: { kv2: { name: 'Lamp' } } });
     first.store.dispatch({ type: 'LOGOUT_SUCCESS' });
     first.store.dispatch({ type: 'RESET_USER_INFO' });

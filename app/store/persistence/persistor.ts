@@ -111,9 +111,10 @@ export function createPersistor(store: PersistedStore, options: PersistenceOptio
 
   function schedule(): void {
     if (writing !== undefined || !needsSave()) return;
-    // A sign-out is saved at once, with the rest of the logout's changes: a reload just after
-    // signing out opens signed out, not on the signed-in side of a copy saved before.
-    if (savedState?.auth.isAuthorised === true && !store.getState().auth.isAuthorised) {
+    // A sign-in or sign-out is saved at once, with the rest of its changes: a reload just after
+    // opens on the side it left, not on the other side of a copy saved before. Leaving the page
+    // flushes too, but a reload can come before that write has ended.
+    if (savedState !== undefined && savedState.auth.isAuthorised !== store.getState().auth.isAuthorised) {
       cancelTimer();
       timer = setTimeout(() => void startSave(), 0);
       return;
