@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Message, type MessageProps } from 'react-native-gifted-chat';
+import { rowContainment } from './rowContainment';
 import type { ShownMessage } from './shownMessages';
 
 const isNewest = (props: MessageProps<ShownMessage>): boolean => props.nextMessage?._id === undefined;
@@ -40,5 +41,5 @@ const styles = StyleSheet.create({
   other: { marginBottom: 20 },
 });
 
-const newestSpacing = { left: styles.newest, right: styles.newest };
-const otherSpacing = { left: styles.other, right: styles.other };
+const newestSpacing = { left: [styles.newest, rowContainment], right: [styles.newest, rowContainment] };
+const otherSpacing = { left: [styles.other, rowContainment], right: [styles.other, rowContainment] };
