@@ -10,8 +10,9 @@ export type { PictureProps } from './pictureProps';
  * size observer to every picture, which a list of rows pays for many times over.
  */
 export function Picture({ uri, style }: PictureProps): React.JSX.Element {
-  // Not draggable: a mouse drag across a row swipes it rather than carrying the picture away.
-  return unstable_createElement('img', { src: uri, alt: '', draggable: false, style: [styles.picture, style] });
+  // Lazy: a list's pictures load once laid out near the screen, not in the middle of drawing the
+  // list. Not draggable: a mouse drag across a row swipes it rather than carrying the picture away.
+  return unstable_createElement('img', { src: uri, alt: '', loading: 'lazy', draggable: false, style: [styles.picture, style] });
 }
 
 const styles = StyleSheet.create({
