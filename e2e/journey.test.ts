@@ -4,7 +4,7 @@
 import type { Page, Response } from 'playwright-core';
 import { seriousViolations } from './support/axe';
 import { launchBrowser, type Browser } from './support/chromium';
-import { carouselMiddle, centredCardName, dragCarousel, nextCentredName } from './products/page';
+import { carouselMiddle, centredCardName, dragCarousel, nextCentredName, swipeTrackpad } from './products/page';
 import { journeyEnv } from './support/journeyEnv';
 import { snapshot } from './support/screenshots';
 
@@ -194,8 +194,7 @@ describe('the ambassador journey in the browser', () => {
 
     // A trackpad's sideways swipe: a stream of small, fading steps moves one card on.
     const { x, y } = await carouselMiddle(page);
-    await page.mouse.move(x, y);
-    for (let delta = 24; delta > 0; delta -= 2) await page.mouse.wheel(delta, 0);
+    await swipeTrackpad(page, Array.from({ length: 12 }, (_, i) => 24 - 2 * i));
     const third = await nextCentredName(page, second);
     expect(third).not.toBe(first);
     // A shifted wheel turned upwards moves one card back.

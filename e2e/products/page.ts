@@ -2,6 +2,8 @@
 import type { Locator, Page } from 'playwright-core';
 
 export const WAIT = { timeout: 30000 };
+const FRAME_S = 0.016;
+const DRAG_STEPS = 8;
 
 /** The card of the carousel that shows `text` (its review count, its name). */
 function card(page: Page, text: string): Locator {
@@ -75,17 +77,52 @@ export async function carouselMiddle(page: Page): Promise<{ x: number; y: number
   return { x: frame.x + frame.width / 2, y: frame.y + frame.height / 2 };
 }
 
-/** Drags the carousel `dx` pixels with the mouse and lets go while still moving, as a flick does. */
+interface MouseInput {
+  type: 'mousePressed' | 'mouseReleased' | 'mouseMoved' | 'mouseWheel';
+  x: number;
+  y: number;
+  button?: 'left';
+  buttons?: number;
+  clickCount?: number;
+  deltaX?: number;
+  deltaY?: number;
+}
+
+/** Sends mouse events through DevTools, each stamped `FRAME_S` after the one before it. */
+async function timedMouseEvents(page: Page, events: MouseInput[]): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const start = Date.now() / 1000;
+  try {
+    for (const [index, event] of events.entries()) {
+      await cdp.send('Input.dispatchMouseEvent', { ...event, timestamp: start + index * FRAME_S });
+    }
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/**
+ * Drags the carousel `dx` pixels with the mouse and lets go while still moving, as a flick does.
+ * The events carry their own times, a frame apart: timed by their arrival on a busy machine, the
+ * release came 40 ms after the last move, which the gesture reads as a hand at rest, and the card
+ * sprang back.
+ */
 export async function dragCarousel(page: Page, dx: number): Promise<void> {
   const { x, y } = await carouselMiddle(page);
   await page.mouse.move(x, y);
-  await page.mouse.down();
-  // A frame apart, as a hand moves: the speed at the release is what carries the card on.
-  for (let step = 1; step <= 8; step++) {
-    await page.mouse.move(x + (dx * step) / 8, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
+  const at = (step: number) => ({ x: x + (dx * step) / DRAG_STEPS, y, button: 'left' as const, clickCount: 1 });
+  await timedMouseEvents(page, [
+    { type: 'mousePressed', ...at(0), buttons: 1 },
+    ...Array.from({ length: DRAG_STEPS }, (_, i) => ({ type: 'mouseMoved' as const, ...at(i + 1), buttons: 1 })),
+    { type: 'mouseReleased', ...at(DRAG_STEPS), buttons: 0 },
+  ]);
+}
+
+/** A trackpad's sideways swipe over the carousel: wheel events a frame apart, however busy the machine. */
+export async function swipeTrackpad(page: Page, deltas: number[]): Promise<void> {
+  const { x, y } = await carouselMiddle(page);
+  await page.mouse.move(x, y);
+  await timedMouseEvents(page, deltas.map((deltaX) => ({ type: 'mouseWheel', x, y, deltaX, deltaY: 0 })));
 }
 
 /** The name centred once the carousel has come to rest on another card than `before`. */
