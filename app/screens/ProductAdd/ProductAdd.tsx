@@ -78,10 +78,9 @@ export function ProductAdd({ navigation, route }: ScreenProps<'ProductAdd'>): Re
       ) : (
         <>
           {search.failed ? <LoadFailed onRetry={refresh} /> : null}
-          {results.map((product, place) => (
+          {results.map((product) => (
             <ProductSearchRow
-              // Keyed by place: new results are drawn into the rows already there, not into new ones.
-              key={place}
+              key={product.id}
               product={product}
               products={owned}
               addedProducts={claims.addedProducts}

@@ -1,6 +1,5 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Picture } from '../../components/Picture';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { PlatformIcon } from '../../components/PlatformIcon';
 import type { ProductReference, SignedInScreenParams } from '../../navigation/params';
 import type { ProductSummary } from '../../records';
@@ -41,7 +40,7 @@ export const ProductSearchRow = memo(function ProductSearchRow({
       onPress={() => onNavigate('ProductPage', { product: product as ProductReference })}
       style={({ pressed }) => [styles.row, isIOS ? styles.card : styles.flat, pressed && styles.pressed]}
     >
-      {product.image_tiny ? <Picture uri={product.image_tiny} style={styles.picture} /> : null}
+      {product.image_tiny ? <Image source={{ uri: product.image_tiny }} style={styles.picture} /> : null}
       <View style={styles.lines}>
         <Text style={styles.title}>{name}</Text>
         <Text style={styles.line}>{product.brandname ?? ''}</Text>
