@@ -16,7 +16,8 @@ function benchScripts(dir: string): string[] {
 
 const only = process.argv.slice(2);
 const scripts = benchScripts(__dirname).filter(
-  (script) => only.length === 0 || only.some((part) => script.includes(part)),
+  // Matched inside bench/ only: a checkout whose own path holds a name ("chat") would match every script.
+  (script) => only.length === 0 || only.some((part) => relative(__dirname, script).includes(part)),
 );
 let failed = 0;
 for (const script of scripts) {
