@@ -4,15 +4,15 @@
 // coming back to a product page (no picture fetched again); scrolling All Reviews of the
 // 1,000-review product from its first review to its last (pages asked for, long tasks, heap).
 import type { Page } from 'playwright-core';
-import { startChatStack, type ChatStack } from '../../e2e/chat/chatStack';
+import type { ChatStack } from '../../e2e/chat/chatStack';
 import { openFromCarousel, scrollReviewsToEnd } from '../../e2e/products/page';
 import { launchBrowser } from '../../e2e/support/chromium';
 import { signIn } from '../chat/appSession';
+import { runAtEachRate } from '../chat/atEachRate';
 import { watchMainThread } from '../chat/cpu';
 import { median, report, spread } from '../chat/figures';
 import { installRecorder, lastOpening, longTasksSince, pageNow, shownPictures, type Opening } from './pageClock';
 
-const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 10);
 const THOUSAND = 'Reviews: 1000';
 const WAIT = { timeout: 60000 };
@@ -112,16 +112,4 @@ async function atRate(own: ChatStack, rate: number): Promise<void> {
   }
 }
 
-async function main(): Promise<void> {
-  const own = await startChatStack();
-  try {
-    for (const rate of RATES) await atRate(own, rate);
-  } finally {
-    await own.stop();
-  }
-}
-
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+runAtEachRate(undefined, atRate);
