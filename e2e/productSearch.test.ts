@@ -7,6 +7,7 @@ import { startChatStack, type ChatStack } from './chat/chatStack';
 import { addIcons, signIn, WAIT } from './search/page';
 import { seriousViolations } from './support/axe';
 import { launchBrowser, type Browser } from './support/chromium';
+import { bannerSays, closeBanner } from './support/banner';
 import { snapshot } from './support/screenshots';
 
 // Building the journey's own web app and stack takes most of a minute.
@@ -18,7 +19,6 @@ let page: Page;
 const troubles: string[] = [];
 
 const field = () => page.getByPlaceholder('Search...').locator('visible=true');
-const banner = () => page.getByTestId('alert-banner');
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const FEEDBACK_BUTTON = /Please try a more detailed search/;
 
@@ -26,15 +26,6 @@ async function showsText(text: string | RegExp): Promise<void> {
   await page.getByText(text).locator('visible=true').first().waitFor({ state: 'visible', ...WAIT });
 }
 
-async function bannerSays(text: string): Promise<void> {
-  await banner().getByText(text).first().waitFor({ state: 'visible', ...WAIT });
-  await page.waitForTimeout(400); // the end of the slide, for the screenshot
-}
-
-async function closeBanner(): Promise<void> {
-  await banner().getByRole('button', { name: 'Close' }).click();
-  await page.waitForTimeout(600);
-}
 
 async function searchesSince(from: number): Promise<Pick<RecordedSearch, 'text' | 'external'>[]> {
   return (await stack.stack.control.searches()).filter((s) => s.receivedAt >= from).map(({ text, external }) => ({ text, external }));
@@ -149,12 +140,12 @@ describe('the catalogue search in the browser', () => {
     const from = Date.now();
     await page.getByLabel('Your Feedback').locator('visible=true').fill('   Tent poles, please \n ');
     await page.getByRole('button', { name: 'Send Feedback' }).locator('visible=true').click();
-    await bannerSays('Your feedback was successfully sent!');
+    await bannerSays(page, 'Your feedback was successfully sent!');
     await showsText('Add Products');
     await snapshot(page, 'search-08-feedback-sent');
     const sent = await eventsSince('product_feedback', from);
     expect(sent.map((event) => [event.status, (event.envelope as { data: unknown }).data])).toEqual([[200, { feedback: 'Tent poles, please' }]]);
-    await closeBanner();
+    await closeBanner(page);
   });
 
   it('with the service refusing, says so and marks nothing as done', async () => {
@@ -165,11 +156,11 @@ describe('the catalogue search in the browser', () => {
 
     await control.fail('/v1/events', { times: 1 });
     await page.getByLabel(`Add ${name}`).locator('visible=true').click();
-    await bannerSays('The product could not be added. Please try again.');
+    await bannerSays(page, 'The product could not be added. Please try again.');
     expect(await addIcons(page)).toContain(name);
     expect(await page.getByText(/has been added to your profile/).locator('visible=true').count()).toBe(0);
     await snapshot(page, 'search-09-claim-refused');
-    await closeBanner();
+    await closeBanner(page);
 
     await page.getByLabel(`Add ${next}`).locator('visible=true').click();
     await showsText(`The product ${next} has been added to your profile. Please leave a review!`);
@@ -177,12 +168,12 @@ describe('the catalogue search in the browser', () => {
     await page.getByLabel('Your Review').locator('visible=true').fill('Holds up on long trips.');
     await control.fail('/v1/events', { times: 1 });
     await page.getByRole('button', { name: 'Save' }).locator('visible=true').click();
-    await bannerSays('Your review could not be saved. Please try again.');
+    await bannerSays(page, 'Your review could not be saved. Please try again.');
     await expect(page.getByLabel('Review Title').locator('visible=true').inputValue()).resolves.toBe('Sturdy');
     await snapshot(page, 'search-10-review-refused');
     await page.getByRole('button', { name: 'Skip' }).click();
     await page.waitForTimeout(800);
-    await closeBanner();
+    await closeBanner(page);
 
     await control.fail('/v1/search', { times: 1 });
     await field().fill('kettle');
@@ -195,7 +186,7 @@ describe('the catalogue search in the browser', () => {
     await control.fail('/v1/events', { times: 1 });
     await page.getByLabel('Your Feedback').locator('visible=true').fill('More kettles');
     await page.getByRole('button', { name: 'Send Feedback' }).locator('visible=true').click();
-    await bannerSays('Your feedback could not be sent. Please try again.');
+    await bannerSays(page, 'Your feedback could not be sent. Please try again.');
     await expect(page.getByLabel('Your Feedback').locator('visible=true').inputValue()).resolves.toBe('More kettles');
     await snapshot(page, 'search-12-feedback-refused');
   });

@@ -7,6 +7,7 @@ import { startChatStack, type ChatStack } from './chat/chatStack';
 import { openFromCarousel, scrollReviewsToEnd, WAIT } from './products/page';
 import { seriousViolations } from './support/axe';
 import { launchBrowser, type Browser } from './support/chromium';
+import { alertBanner, bannerSays, closeBanner } from './support/banner';
 import { snapshot } from './support/screenshots';
 
 jest.setTimeout(240000);
@@ -20,7 +21,7 @@ const troubles: string[] = [];
 const SAVED = 'Your review was successfully saved!';
 const NOT_SAVED = 'Your review could not be saved. Please try again.';
 const THOUSAND = 'Reviews: 1000';
-const banner = () => page.getByTestId('alert-banner');
+const banner = () => alertBanner(page);
 const settle = (ms = 1500) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function showsText(text: string | RegExp): Promise<void> {
@@ -33,15 +34,6 @@ async function events(type: string): Promise<RecordedEvent[]> {
 
 const dataOf = (event: RecordedEvent) => (event.envelope as { data?: unknown }).data;
 
-async function bannerSays(text: string): Promise<void> {
-  await banner().getByText(text).first().waitFor({ state: 'visible', ...WAIT });
-  await page.waitForTimeout(400); // the end of its slide, for the screenshot
-}
-
-async function closeBanner(): Promise<void> {
-  await banner().getByRole('button', { name: 'Close' }).click();
-  await page.waitForTimeout(600);
-}
 
 async function onHome(): Promise<void> {
   await page.getByTestId('popular-products').waitFor({ state: 'visible', ...WAIT });
@@ -114,7 +106,7 @@ describe('products and reviews in the browser', () => {
   it('saves the title and text (one product_review_updated), says so and leaves the page once', async () => {
     await page.getByLabel('Your Review').fill('  Light, warm and it packs small.  ');
     await page.getByRole('button', { name: 'Save' }).click();
-    await bannerSays(SAVED);
+    await bannerSays(page, SAVED);
     await onHome();
     await snapshot(page, 'product-04-saved');
     const saved = await events('product_review_updated');
@@ -124,7 +116,7 @@ describe('products and reviews in the browser', () => {
     // Left once: Home is the screen shown, with nothing under it.
     await settle(800);
     expect(await page.getByTestId('product-page').count()).toBe(0);
-    await closeBanner();
+    await closeBanner(page);
   });
 
   it('reads "All Reviews" page after page, each page asked for once, and likes a review', async () => {
@@ -179,7 +171,7 @@ describe('products and reviews in the browser', () => {
     expect(await title.inputValue()).toBe('Worth every penny');
     await title.fill('Worth every penny, twice');
     await page.getByRole('button', { name: 'Save' }).click();
-    await bannerSays(SAVED);
+    await bannerSays(page, SAVED);
     await page.getByTestId('product-page').waitFor({ state: 'visible', ...WAIT });
     const updates = await events('product_review_updated');
     expect(dataOf(updates[updates.length - 1])).toEqual({
@@ -187,14 +179,14 @@ describe('products and reviews in the browser', () => {
       review: 'Light, warm and it packs small.',
       review_title: 'Worth every penny, twice',
     });
-    await closeBanner();
+    await closeBanner(page);
 
     await page.getByRole('button', { name: 'Edit Review' }).click();
     await page.getByRole('button', { name: 'Remove Review' }).click();
-    await bannerSays('Your review was removed.');
+    await bannerSays(page, 'Your review was removed.');
     const removed = await events('product_review_updated');
     expect(dataOf(removed[removed.length - 1])).toEqual({ product: 'kv-1000', review: '', review_title: '' });
-    await closeBanner();
+    await closeBanner(page);
   });
 
   it('shows the error banner, and no success, when the service refuses the next event; the text stays', async () => {
@@ -204,7 +196,7 @@ describe('products and reviews in the browser', () => {
     await page.getByLabel('Your Review').fill('Still good.');
     await own.stack.control.fail('/v1/events', { times: 1 });
     await page.getByRole('button', { name: 'Save' }).click();
-    await bannerSays(NOT_SAVED);
+    await bannerSays(page, NOT_SAVED);
     await snapshot(page, 'product-08-refused');
     expect(await banner().getByText(SAVED).count()).toBe(0);
     expect(await page.getByLabel('Review Title').inputValue()).toBe('Second thoughts');

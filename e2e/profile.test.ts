@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import type { RecordedEvent } from '../devstack/service/eventLog';
 import { launchBrowser, type Browser } from './support/chromium';
 import { journeyEnv } from './support/journeyEnv';
+import { alertBanner, bannerSays, closeBanner } from './support/banner';
 import { snapshot } from './support/screenshots';
 
 jest.setTimeout(180000);
@@ -21,21 +22,12 @@ const PHOTO = readFileSync(join(__dirname, '..', 'app', 'assets', 'images', 'log
 
 // The drawer keeps the other stacks' profiles mounted, hidden.
 const profile = () => page.getByTestId('profile').filter({ visible: true }).last();
-const banner = () => page.getByTestId('alert-banner');
+const banner = () => alertBanner(page);
 
 async function showsText(text: string | RegExp, within = page.locator('body')): Promise<void> {
   await within.getByText(text).first().waitFor({ state: 'visible', ...WAIT });
 }
 
-async function bannerSays(text: string): Promise<void> {
-  await banner().getByText(text).first().waitFor({ state: 'visible', ...WAIT });
-  await page.waitForTimeout(400); // the end of its slide, for the screenshot
-}
-
-async function closeBanner(): Promise<void> {
-  await banner().getByRole('button', { name: 'Close' }).click();
-  await page.waitForTimeout(600);
-}
 
 /** The account's events of one type, once no more are arriving. */
 async function eventsOf(type: string): Promise<RecordedEvent[]> {
@@ -133,7 +125,7 @@ describe('the profile in the browser', () => {
     await showsText('Are you sure you want to delete this product?');
     await env.control.fail('/v1/events', { times: 1, status: 500, uid });
     await page.getByRole('button', { name: 'Delete', exact: true }).click();
-    await bannerSays('The product could not be removed. Please try again.');
+    await bannerSays(page, 'The product could not be removed. Please try again.');
     await snapshot(page, 'profile-03-remove-refused');
     await expect(page.getByText('Are you sure you want to delete this product?').isVisible()).resolves.toBe(true);
     // The sheet lies over the banner, which closes by itself.
@@ -163,7 +155,7 @@ describe('the profile in the browser', () => {
     await fill('First Name', 'Padma');
     await fill('Age', '39');
     await save();
-    await bannerSays('Your profile has been updated successfully.');
+    await bannerSays(page, 'Your profile has been updated successfully.');
     await showsText('Padma R.', profile());
     await snapshot(page, 'profile-07-updated');
     const updates = await eventsOf('profile_updated');
@@ -182,7 +174,7 @@ describe('the profile in the browser', () => {
         },
       ],
     ]);
-    await closeBanner();
+    await closeBanner(page);
   });
 
   it('uploads a picked photo to storage and sends its download address', async () => {
@@ -193,7 +185,7 @@ describe('the profile in the browser', () => {
     await page.waitForTimeout(700);
     await snapshot(page, 'profile-08-picked');
     await save();
-    await bannerSays('Your profile has been updated successfully.');
+    await bannerSays(page, 'Your profile has been updated successfully.');
     const last = (await eventsOf('profile_updated')).at(-1)!;
     const { photo, fileName } = dataOf(last);
     expect(fileName).toBe('portrait.png');
@@ -201,7 +193,7 @@ describe('the profile in the browser', () => {
     const stored = await fetch(String(photo));
     expect(stored.status).toBe(200);
     expect(Buffer.from(await stored.arrayBuffer()).equals(PHOTO)).toBe(true);
-    await closeBanner();
+    await closeBanner(page);
   });
 
   it('refuses an emptied last name with the form\'s message and sends nothing', async () => {
@@ -209,10 +201,10 @@ describe('the profile in the browser', () => {
     await openEditor();
     await fill('Last Name', '');
     await save();
-    await bannerSays('Last Name is required.');
+    await bannerSays(page, 'Last Name is required.');
     await snapshot(page, 'profile-09-invalid');
     expect(await eventsOf('profile_updated')).toHaveLength(before);
-    await closeBanner();
+    await closeBanner(page);
   });
 
   it('keeps the form and says so when the service refuses the update', async () => {
@@ -220,10 +212,10 @@ describe('the profile in the browser', () => {
     await fill('Location', 'Milwaukee, WI');
     await env.control.fail('/v1/events', { times: 1, status: 500, uid });
     await save();
-    await bannerSays('Your profile could not be updated. Please try again.');
+    await bannerSays(page, 'Your profile could not be updated. Please try again.');
     await snapshot(page, 'profile-10-update-refused');
     await expect(page.getByLabel('Location', { exact: true }).last().inputValue()).resolves.toBe('Milwaukee, WI');
-    await closeBanner();
+    await closeBanner(page);
     await page.getByLabel('Go back').last().click();
     await showsText('My Products (', profile());
   });
