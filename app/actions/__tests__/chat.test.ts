@@ -103,6 +103,21 @@ describe('sendMessage', () => {
     expect(app.seen('SEND_MESSAGE_REQUEST')).toHaveLength(1);
   });
 
+  it('names the stored conversation\'s product when the reply went out before the conversation arrived', async () => {
+    const since = await lastEventNumber();
+    const outcome = await app.dispatch(
+      app.actions.ChatActions.sendMessage({
+        messages: [{ text: 'Typed at once', user: { _id: demo.uid } }],
+        conversationId: cid,
+        shopperId,
+        productId: '',
+      }),
+    );
+    expect(outcome.ok).toBe(true);
+    const [event] = await eventsSince(since, 'message_sent');
+    expect(event).toMatchObject({ status: 200, envelope: { data: { body: 'Typed at once', product: productId } } });
+  });
+
   it('sends no event and fails as refused when the database refuses the message', async () => {
     const since = await lastEventNumber();
     const warned = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -5,7 +5,7 @@ import { SEND_MESSAGE } from '../../store/actionTypes';
 import type { AppDispatch, AsyncStep, OutboxEntry } from '../../store/types';
 import { firebaseFailure } from '../fromFirebase';
 import { failed, succeeded, type Outcome } from '../outcome';
-import { messagesPath } from '../paths';
+import { conversationPath, messagesPath } from '../paths';
 
 // Messages whose write is under way in this run: one write per message at a time, whoever asks.
 const writing = new Map<string, Promise<Outcome>>();
@@ -16,7 +16,22 @@ export function messageRecordOf(entry: OutboxEntry): MessageRecord {
 
 const messagePath = (entry: OutboxEntry): string => `${messagesPath(entry.conversationId)}/${entry.key}`;
 
-function reportSent(entry: OutboxEntry): Promise<unknown> {
+/**
+ * A reply typed before its conversation's record arrived carries no product, which the service
+ * refuses: the stored conversation names it.
+ */
+async function productOf(entry: OutboxEntry): Promise<string> {
+  if (entry.productId !== '') return entry.productId;
+  try {
+    const stored = await readOnce(`${conversationPath(entry.conversationId)}/product_id`);
+    return typeof stored === 'string' ? stored : '';
+  } catch {
+    return '';
+  }
+}
+
+async function reportSent(entry: OutboxEntry): Promise<unknown> {
+  const product = await productOf(entry);
   return sendEvent(
     'message_sent',
     messageSentData({
@@ -25,7 +40,7 @@ function reportSent(entry: OutboxEntry): Promise<unknown> {
       conversation_guid: entry.conversationId,
       ambassador: entry.sender,
       client_timestamp: entry.client_timestamp,
-      product: entry.productId,
+      product,
       shopper: entry.shopperId,
     }),
   ).catch(() => undefined);
