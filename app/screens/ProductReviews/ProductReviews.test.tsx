@@ -17,7 +17,18 @@ function mount(reviews: (page: number) => Promise<Outcome<ReviewRecord[]>>) {
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(1000));
-const reachEnd = () => act(async () => fireEvent(screen.getByTestId('product-reviews'), 'endReached'));
+/** A scroll of the list to `offset` of `content` points, `visible` of them on screen. */
+const scrollTo = (offset: number, content: number, visible = 700) =>
+  act(async () =>
+    fireEvent.scroll(screen.getByTestId('product-reviews'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: offset },
+        contentSize: { width: 390, height: content },
+        layoutMeasurement: { width: 390, height: visible },
+      },
+    }),
+  );
+const reachEnd = () => scrollTo(1300, 2000);
 
 describe('ProductReviews', () => {
   screenTestLifecycle();
@@ -41,6 +52,25 @@ describe('ProductReviews', () => {
       ['kv-1', 1],
       ['kv-1', 2],
     ]);
+  });
+
+  it('asks for the next page once the end is within one screen, though the rows there are not drawn yet', async () => {
+    const { fetchPage, open } = mount(async (n) => succeeded(page(n)));
+    await settle();
+    open();
+    await settle();
+    const asked = () => fetchPage.mock.calls.map(([, n]) => n);
+    await scrollTo(0, 3000);
+    expect(asked()).toEqual([0]);
+    await scrollTo(1599, 3000);
+    expect(asked()).toEqual([0]);
+    await scrollTo(1600, 3000);
+    await settle();
+    expect(asked()).toEqual([0, 1]);
+    // Twenty reviews, of which the list draws its first ones: a fling to the end still asks.
+    await scrollTo(2300, 3000);
+    await settle();
+    expect(asked()).toEqual([0, 1, 2]);
   });
 
   it('opens a review in the card from the middle of its row', async () => {

@@ -9,6 +9,7 @@ import { ReviewRow, reviewRowLength } from '../../components/ReviewRow';
 import type { ScreenProps } from '../../navigation/params';
 import { referencedProductId, type ReviewRecord } from '../../records';
 import { koravelWhite, REVIEW_MAX_GET } from '../../theme';
+import { useNearEnd } from './useNearEnd';
 import { useReviewPages } from './useReviewPages';
 
 const keyOf = (review: ReviewRecord, index: number) => (review.id === undefined ? `#${index}` : String(review.id));
@@ -26,6 +27,7 @@ export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.
   const [selectedReview, setSelectedReview] = useState<SelectedReview>(NO_SELECTED_REVIEW);
 
   useEffect(refresh, [refresh]);
+  const nearEnd = useNearEnd(loadMore);
 
   const openReview = useCallback((review: ReviewRecord) => setSelectedReview({ open: true, review }), []);
   const closeReview = useCallback(() => setSelectedReview((held) => ({ ...held, open: false })), []);
@@ -69,8 +71,7 @@ export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.
         maxToRenderPerBatch={2}
         ListHeaderComponent={heading}
         ListFooterComponent={footer}
-        onEndReached={loadMore}
-        onEndReachedThreshold={1}
+        {...nearEnd}
         refreshControl={<RefreshSpinner refreshing={status === 'loading'} onRefresh={refresh} />}
       />
       {selectedReview.review ? (
