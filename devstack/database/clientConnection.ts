@@ -2,6 +2,7 @@ import { isRecord } from '../lib/json';
 import { decodeJwt, encodeUnsignedJwt } from '../lib/jwt';
 import type { DataStore, WriteKind } from './dataStore';
 import { FrameAssembler, framesOf } from './frames';
+import { queriedValue, readKeyQuery } from './keyQuery';
 import { isAtOrBelow, normalizePath } from './paths';
 import { canRead, withoutAuth, type RuleResult, type RulesAuth, type RulesDatabase } from './rulesEngine';
 import { resolveServerValues } from './serverValues';
@@ -36,7 +37,7 @@ const invalidToken = 'Invalid token: not a current ID token of this Auth emulato
 export class ClientConnection {
   private auth: RulesAuth | null = null;
   /** Listens by path (and tag), with what ends each. */
-  private readonly listens = new Map<string, { path: string; stop: () => void }>();
+  private readonly listens = new Map<string, { path: string; query?: unknown; stop: () => void }>();
   private disconnectWrites: DisconnectWrite[] = [];
   private readonly incoming = new FrameAssembler();
   private readonly fromBase = new FrameAssembler();
@@ -172,14 +173,17 @@ export class ClientConnection {
       return;
     }
     this.listens.get(key)?.stop();
+    const query = readKeyQuery(body.q);
     const ref = this.context.store.ref(path);
     let answered = false;
     let sent: unknown;
     const listener = ref.on('value', (snapshot) => {
       if (this.closed) return;
       try {
-        const value: unknown = snapshot.exportVal();
-        this.deliver(r, path, key, tag, answered ? { before: sent, after: value } : { after: value });
+        const value = query ? queriedValue(snapshot, query) : snapshot.exportVal();
+        // A query this server does not answer itself gets its whole location, filtered by the client.
+        const whole = query === null;
+        this.deliver(r, path, key, tag, answered ? { before: sent, after: value, whole } : { after: value, whole });
         answered = true;
         sent = value;
       } catch (error) {
@@ -187,23 +191,32 @@ export class ClientConnection {
         this.context.log(`listen on ${path || '/'} failed: ${(error as Error).message}`);
       }
     });
-    this.listens.set(key, { path, stop: () => ref.off('value', listener) });
+    this.listens.set(key, { path, query: tag === undefined ? undefined : body.q, stop: () => ref.off('value', listener) });
   }
 
-  /** The first value of a listen in full; later ones as the paths that changed since `before`. */
-  private deliver(r: unknown, path: string, key: string, tag: number | undefined, change: { before?: unknown; after: unknown }): void {
+  /**
+   * The first value of a listen in full; later ones as the paths that changed since `before`
+   * (nothing when none did), unless the client filters a `whole` location itself.
+   */
+  private deliver(
+    r: unknown,
+    path: string,
+    key: string,
+    tag: number | undefined,
+    change: { before?: unknown; after: unknown; whole: boolean },
+  ): void {
     const answered = 'before' in change;
     // Read access is judged again on every change: the data it depends on may have moved.
     if (answered && !canRead(this.context.rules(), this.auth, path)) {
       this.revoke(key);
       return;
     }
-    // Queries (tagged) keep receiving their whole location.
-    const merge = answered && tag === undefined ? valueChanges(change.before, change.after) : null;
+    const tagged = tag === undefined ? {} : { t: tag };
+    const merge = answered && !change.whole ? valueChanges(change.before, change.after) : null;
     if (merge) {
-      if (Object.keys(merge).length > 0) this.push('m', { p: path, d: merge });
+      if (Object.keys(merge).length > 0) this.push('m', { p: path, d: merge, ...tagged });
     } else {
-      this.push('d', tag === undefined ? { p: path, d: change.after } : { p: path, d: change.after, t: tag });
+      this.push('d', { p: path, d: change.after, ...tagged });
     }
     if (!answered) this.reply(r, 'ok', {});
   }
@@ -214,7 +227,8 @@ export class ClientConnection {
     if (!listen) return;
     listen.stop();
     this.listens.delete(key);
-    this.push('c', { p: listen.path });
+    // The client names a query's listen by its query.
+    this.push('c', listen.query === undefined ? { p: listen.path } : { p: listen.path, q: [listen.query] });
   }
 
   private unlisten(r: unknown, body: Body): void {
@@ -231,11 +245,12 @@ export class ClientConnection {
       this.reply(r, 'permission_denied', 'Permission denied');
       return;
     }
+    const query = readKeyQuery(body.q);
     this.context.store
       .ref(path)
       .once('value')
       .then(
-        (snapshot) => this.reply(r, 'ok', snapshot.exportVal()),
+        (snapshot) => this.reply(r, 'ok', query ? queriedValue(snapshot, query) : snapshot.exportVal()),
         (error: Error) => this.reply(r, 'invalid_request', error.message),
       );
   }

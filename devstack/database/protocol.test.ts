@@ -65,6 +65,36 @@ describe('database wire protocol', () => {
     expect(removal.d.b).toEqual({ p: 'ambassadors/ann', d: { 'conversations/c1': null } });
   });
 
+  it('sends a key query only its keys, and only the changes inside them', async () => {
+    await client.request('auth', { cred: 'token-of-ann' });
+    await server.set('ambassadors/ann', { available: true, conversations: { c1: { last_message: 'Hi' } }, status: { online: true } });
+    const after = { sp: 'conversations', sin: false, i: '.key' };
+    const before = { ep: 'conversations', ein: false, i: '.key' };
+    await client.request('q', { p: '/ambassadors/ann', q: after, t: 1, h: '' });
+    await client.request('q', { p: '/ambassadors/ann', q: before, t: 2, h: '' });
+    const tagged = (tag: number) => (message: WireMessage) => dataPush('ambassadors/ann')(message) && (message.d.b as { t?: number }).t === tag;
+    expect((await client.next(tagged(1))).d).toEqual({ a: 'd', b: { p: 'ambassadors/ann', d: { status: { online: true } }, t: 1 } });
+    expect((await client.next(tagged(2))).d).toEqual({ a: 'd', b: { p: 'ambassadors/ann', d: { available: true }, t: 2 } });
+
+    const start = client.messages.length;
+    await server.update('ambassadors/ann/conversations/c1', { last_message: 'Bye' });
+    await server.update('ambassadors/ann/status', { online: false });
+    await client.next((message) => client.messages.indexOf(message) >= start && tagged(1)(message));
+    await sleep(200);
+    expect(client.messages.slice(start).filter(dataPush('ambassadors/ann')).map((message) => message.d)).toEqual([
+      { a: 'm', b: { p: 'ambassadors/ann', d: { 'status/online': false }, t: 1 } },
+    ]);
+    await expect(client.request('g', { p: '/ambassadors/ann', q: before })).resolves.toEqual({ s: 'ok', d: { available: true } });
+  });
+
+  it('cancels a key query it may no longer read by its query', async () => {
+    await client.request('auth', { cred: 'token-of-ann' });
+    const query = { ep: 'conversations', ein: false, i: '.key' };
+    await client.request('q', { p: '/ambassadors/ann', q: query, t: 3, h: '' });
+    await client.request('unauth', {});
+    expect((await client.next((message) => message.d.a === 'c')).d.b).toEqual({ p: 'ambassadors/ann', q: [query] });
+  });
+
   it('cancels the listens a client may no longer read once it signs out', async () => {
     await client.request('auth', { cred: 'token-of-ann' });
     await client.request('q', { p: '/ambassadors/ann', h: '' });

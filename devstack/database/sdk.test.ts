@@ -1,14 +1,19 @@
 import { join } from 'node:path';
 import {
+  endBefore,
   get,
   goOffline,
+  limitToLast,
   onDisconnect,
   onValue,
+  orderByKey,
   push,
+  query,
   ref,
   runTransaction,
   serverTimestamp,
   set,
+  startAfter,
   update,
   type Database,
 } from 'firebase/database';
@@ -94,6 +99,28 @@ describe('database server with the SDK', () => {
     expect(serverValues.values).toEqual([0, 1, 2]);
     sdkValues.stop();
     serverValues.stop();
+  });
+
+  it('gives key queries the keys inside them, first and after every change', async () => {
+    const { db } = await signedInClient();
+    await server.set('keyed', { a: 1, b: { n: 1 }, c: 1, d: 1 });
+    const queried = (...constraints: Parameters<typeof query>[1][]) =>
+      watch<unknown>((callback) => onValue(query(ref(db, 'keyed'), orderByKey(), ...constraints), (snapshot) => callback(snapshot.val())));
+    const before = queried(endBefore('b'));
+    const after = queried(startAfter('b'));
+    const last = queried(limitToLast(1));
+    await before.until((value) => value !== undefined);
+    await after.until((value) => value !== undefined);
+    await last.until((value) => value !== undefined);
+
+    await server.update('keyed', { 'b/n': 2, a: 2, e: 1 });
+    await after.until((value) => JSON.stringify(value) === JSON.stringify({ c: 1, d: 1, e: 1 }));
+    await server.update('keyed', { c: null });
+    await after.until((value) => JSON.stringify(value) === JSON.stringify({ d: 1, e: 1 }));
+    expect(before.values).toEqual([{ a: 1 }, { a: 2 }]);
+    expect(last.values).toEqual([{ d: 1 }, { e: 1 }]);
+    expect((await get(query(ref(db, 'keyed'), orderByKey(), startAfter('c')))).val()).toEqual({ d: 1, e: 1 });
+    for (const watched of [before, after, last]) watched.stop();
   });
 
   it('stops following a path on the server once the SDK detaches its last listener', async () => {

@@ -1,8 +1,12 @@
 // The shapes that this server touches in firebase-server and in its firebase 8 offline client.
 
 export interface V8Snapshot {
+  readonly key: string | null;
   val(): unknown;
   exportVal(): unknown;
+  child(path: string): V8Snapshot;
+  /** Each child in turn; returning true stops. */
+  forEach(action: (child: V8Snapshot) => boolean | void): boolean;
 }
 
 export type V8ValueCallback = (snapshot: V8Snapshot) => void;
