@@ -15,6 +15,10 @@ it('merges the record as the database holds it, and a change keeps the objects o
   const { conversationId: second } = await control.openConversation({ ambassador: uid, text: 'Does it fold?' });
   const both = await file.app.until((state) => state.user.conversations?.[first] && state.user.conversations?.[second] && state.user);
   expect(both.conversations).toEqual(await file.app.readValue(`ambassadors/${uid}/conversations`));
+  // The fields on either side of the summaries, by key, arrive as stored.
+  const { conversations: _summaries, ...fields } = (await file.app.readValue(`ambassadors/${uid}`)) as Record<string, unknown>;
+  expect(Object.keys(fields).some((field) => field < 'conversations') && Object.keys(fields).some((field) => field > 'conversations')).toBe(true);
+  expect(both).toEqual(expect.objectContaining(fields));
 
   await control.shopperSends(first, 'And the colours?');
   const sent = await file.app.until((state) => state.user.conversations?.[first]?.last_message === 'And the colours?' && state.user);
@@ -27,4 +31,10 @@ it('merges the record as the database holds it, and a change keeps the objects o
   const present = await file.app.until((state) => state.user.status !== sent.status && state.user);
   expect(present.conversations).toBe(sent.conversations);
   expect(present.status).toEqual(await file.app.readValue(`ambassadors/${uid}/status`));
+
+  // So is a field before them.
+  await file.app.dispatch(file.app.actions.UserActions.toggleAvailability({ available: present.available !== true, live: false }));
+  const toggled = await file.app.until((state) => state.user.available !== present.available && state.user);
+  expect(toggled.conversations).toBe(sent.conversations);
+  expect(toggled.available).toBe(await file.app.readValue(`ambassadors/${uid}/available`));
 });

@@ -1,11 +1,15 @@
 import {
+  endBefore,
   onChildAdded,
   onChildChanged,
   onChildRemoved,
   onValue,
+  orderByKey,
+  query,
   ref,
+  startAfter,
   type DataSnapshot,
-  type DatabaseReference,
+  type Query,
 } from 'firebase/database';
 import { firebaseDatabase, type Unsubscribe } from './database';
 
@@ -21,10 +25,11 @@ export interface RecordChanges {
 
 /**
  * Follows the record at `path` by its parts: its top-level fields, and the field `split` child by
- * child, so that a change to one child costs that child alone, however many there are. A large map
- * (a thousand conversation summaries) is thus never read whole again after the first delivery.
+ * child, so that a change to one child costs that child alone, however many there are. The fields
+ * are followed as the keys before and after `split`, never the record at its root: there the SDK
+ * would compare the whole old and new `split` map (thousands of summaries) at every change.
  *
- * Events of one server change are merged into one delivery, after the record's first whole arrival.
+ * Events of one server change are merged into one delivery, after every part's first arrival.
  */
 export function followRecordParts(
   path: string,
@@ -34,8 +39,11 @@ export function followRecordParts(
 ): Unsubscribe {
   const database = firebaseDatabase();
   const record = ref(database, path);
+  const fieldsBefore = query(record, orderByKey(), endBefore(split));
+  const fieldsAfter = query(record, orderByKey(), startAfter(split));
   const children = ref(database, `${path}/${split}`);
   let pending: RecordChanges = { first: true, fields: new Map(), children: new Map() };
+  let unloaded = 3;
   let loaded = false;
   let scheduled = false;
   let ended = false;
@@ -52,15 +60,9 @@ export function followRecordParts(
     scheduled = true;
     queueMicrotask(deliver);
   };
-  const field = (removed: boolean) => (snapshot: DataSnapshot) => {
-    // The split field arrives through its children only: its whole value is never read.
-    if (snapshot.key === null || snapshot.key === split) return;
-    pending.fields.set(snapshot.key, removed ? undefined : snapshot.val());
-    schedule();
-  };
-  const child = (removed: boolean) => (snapshot: DataSnapshot) => {
+  const into = (changed: 'fields' | 'children') => (removed: boolean) => (snapshot: DataSnapshot) => {
     if (snapshot.key === null) return;
-    pending.children.set(snapshot.key, removed ? undefined : snapshot.val());
+    pending[changed].set(snapshot.key, removed ? undefined : snapshot.val());
     schedule();
   };
   const refused = (failure: Error): void => {
@@ -69,26 +71,24 @@ export function followRecordParts(
     stop();
     onRefused?.(failure);
   };
-  const follow = (location: DatabaseReference, on: (removed: boolean) => (snapshot: DataSnapshot) => void) => [
+  const follow = (location: Query, on: (removed: boolean) => (snapshot: DataSnapshot) => void) => [
     onChildAdded(location, on(false), refused),
     onChildChanged(location, on(false), refused),
     onChildRemoved(location, on(true), refused),
-  ];
-
-  const listeners = [
-    ...follow(record, field),
-    ...follow(children, child),
-    // Raised once the initial child events are in: from here on the record is whole.
+    // Raised once the part's initial child events are in; once every part's are, the record is whole.
     onValue(
-      record,
+      location,
       () => {
-        loaded = true;
+        unloaded -= 1;
+        loaded = unloaded === 0;
         schedule();
       },
       refused,
       { onlyOnce: true },
     ),
   ];
+
+  const listeners = [...follow(fieldsBefore, into('fields')), ...follow(fieldsAfter, into('fields')), ...follow(children, into('children'))];
   function stop(): void {
     for (const unsubscribe of listeners.splice(0)) unsubscribe();
   }
