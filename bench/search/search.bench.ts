@@ -9,7 +9,7 @@ import { startChatStack, type ChatStack } from '../../e2e/chat/chatStack';
 import { launchBrowser } from '../../e2e/support/chromium';
 import { signIn, WAIT } from '../../e2e/search/page';
 import { clearProbes, installProbes, read, shownAt } from './pageProbes';
-import { exactly, RATES } from './verdict';
+import { exactly, PARTS, RATES } from './verdict';
 
 const QUERY = 'Trail backpa'; // 12 letters, none of the batches below
 const LETTER_MS = 125; // 8 letters a second
@@ -103,8 +103,8 @@ async function main(): Promise<void> {
     const cdp = await browser.context.newCDPSession(page);
     for (const [index, rate] of RATES.entries()) {
       await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-      await typing(page, chat, rate);
-      await drawing(page, rate, 1 + index * SEARCHES, lastIds);
+      if (PARTS.has('typing')) await typing(page, chat, rate);
+      if (PARTS.has('drawing')) await drawing(page, rate, 1 + index * SEARCHES, lastIds);
     }
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   } catch (error) {
