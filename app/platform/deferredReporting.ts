@@ -1,6 +1,6 @@
-import { sentryOptions } from './sentryOptions';
+import { browserSentryOptions } from './browserSentryOptions';
 
-type SentryClient = Pick<typeof import('@sentry/react-native'), 'init' | 'captureException'>;
+type SentryClient = Pick<typeof import('@sentry/react-native'), 'init' | 'captureException' | 'breadcrumbsIntegration'>;
 type Listener = (event: Event) => void;
 
 export interface DeferredReportingSetup {
@@ -70,7 +70,7 @@ export function createDeferredReporting({ events, loadClient, whenPainted, retry
     // Setting the client up is a task of its own, apart from the one that brought its code: each
     // stays short on a slow phone while the sign-in screen waits for input.
     await new Promise((resolve) => setTimeout(resolve, 0));
-    sentry.init(sentryOptions(dsn));
+    sentry.init(browserSentryOptions(dsn, sentry));
     // The client's own global handlers take over; ours would report every error twice.
     events.removeEventListener('error', onError);
     events.removeEventListener('unhandledrejection', onRejection);
