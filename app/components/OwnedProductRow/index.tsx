@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OwnedProduct } from '../../store/types';
 import { koravelGrey } from '../../theme';
@@ -49,7 +49,7 @@ function NeedsReviewButton({ onPress }: { onPress: () => void }): React.JSX.Elem
 }
 
 /** One owned product with the state of its review; taps are handed to the host. */
-export function OwnedProductRow({
+export const OwnedProductRow = memo(function OwnedProductRow({
   product,
   sameAmbassador,
   onEditReview,
@@ -82,7 +82,7 @@ export function OwnedProductRow({
       }
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: koravelGrey },

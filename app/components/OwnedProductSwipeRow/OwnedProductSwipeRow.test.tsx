@@ -1,8 +1,9 @@
 import React from 'react';
+import { Animated } from 'react-native';
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { SwipeRow } from 'react-native-swipe-list-view';
 import { OwnedProductSwipeRow } from '.';
+import { PlacedSwipeRow } from './PlacedSwipeRow';
 import type { OwnedProduct } from '../../store/types';
 import { flatStyle, runAs } from '../testSupport';
 
@@ -14,7 +15,7 @@ function renderRow(firstProduct: boolean) {
   return handlers;
 }
 
-const swipeProps = () => screen.UNSAFE_getByType(SwipeRow).props;
+const swipeProps = () => screen.UNSAFE_getByType(PlacedSwipeRow).props;
 
 describe('OwnedProductSwipeRow', () => {
   beforeAll(() => Ionicons.loadFont());
@@ -34,11 +35,18 @@ describe('OwnedProductSwipeRow', () => {
   });
 
   it.each([
-    [true, true],
-    [false, false],
-  ])('firstProduct %p plays the 30-point preview: %p', (firstProduct, preview) => {
+    [true, [-30, 0]],
+    [false, []],
+  ])('firstProduct %p: the row slides to %j once it is shown, measuring nothing', async (firstProduct, slides) => {
+    jest.useFakeTimers();
+    const timing = jest.spyOn(Animated, 'timing');
     renderRow(firstProduct);
-    expect(swipeProps()).toMatchObject({ preview, previewOpenValue: -30 });
+    // Nothing in the row waits for its size: no layout handler, and the uncovered layer fills the row.
+    expect(screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.onLayout !== undefined)).toEqual([]);
+    await act(() => jest.advanceTimersByTimeAsync(3000));
+    expect(timing.mock.calls.map(([, config]) => config.toValue)).toEqual(slides);
+    screen.unmount();
+    jest.useRealTimers();
   });
 
   it('hands the product to onPressDelete from the uncovered action, and keeps the row in front', async () => {

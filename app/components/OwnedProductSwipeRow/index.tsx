@@ -1,10 +1,10 @@
-import React, { useMemo, useRef } from 'react';
+import React, { memo, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { SwipeRow as LibrarySwipeRow, type IPropsSwipeRow } from 'react-native-swipe-list-view';
 import { isIOS } from '../../utils';
 import { OwnedProductRow, type OwnedProductRowProps, type ProductHandler } from '../OwnedProductRow';
 import { PlatformIcon } from '../PlatformIcon';
 import { useDragGuard } from '../useDragGuard';
+import { PlacedSwipeRow, type PlacedSwipeRowProps } from './PlacedSwipeRow';
 
 export interface OwnedProductSwipeRowProps extends OwnedProductRowProps {
   /** The first row of the list plays the swipe once as a hint. */
@@ -20,15 +20,19 @@ export function swipeLimits(ios: boolean): { rest: number; pull: number } {
 export const PREVIEW_OPEN = 30;
 
 // The library's types predate React's explicit children; the row takes its two layers as children.
-const SwipeRow = LibrarySwipeRow as unknown as React.ComponentType<
-  Partial<IPropsSwipeRow<unknown>> & {
+const SwipeRow = PlacedSwipeRow as unknown as React.ComponentType<
+  PlacedSwipeRowProps & {
     children: [React.ReactElement, React.ReactElement];
     ref: React.Ref<{ closeRow(): void }>;
   }
 >;
 
 /** An owned product that swipes to the left to uncover its delete action. */
-export function OwnedProductSwipeRow({ firstProduct, onPressDelete, ...rowProps }: OwnedProductSwipeRowProps): React.JSX.Element {
+export const OwnedProductSwipeRow = memo(function OwnedProductSwipeRow({
+  firstProduct,
+  onPressDelete,
+  ...rowProps
+}: OwnedProductSwipeRowProps): React.JSX.Element {
   const { rest, pull } = swipeLimits(isIOS);
   const row = useRef<{ closeRow(): void }>(null);
   // The click that ends a swipe must neither open the product nor close the row it has just opened.
@@ -79,7 +83,7 @@ export function OwnedProductSwipeRow({ firstProduct, onPressDelete, ...rowProps 
       </View>
     </SwipeRow>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },

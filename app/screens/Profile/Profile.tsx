@@ -19,7 +19,7 @@ import { isIOS } from '../../utils';
 import { LoadFailed } from './LoadFailed';
 import { ProfileDetails } from './ProfileDetails';
 import { loadedHeaderOptions } from './profileHeader';
-import { shownProfile } from './shownProfile';
+import { listedProducts, shownProfile } from './shownProfile';
 import { useAmbassadorLoad } from './useAmbassadorLoad';
 import { useProductRemoval } from './useProductRemoval';
 
@@ -39,7 +39,13 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
 
   useFocusEffect(getAmbassador);
 
-  const shown = useMemo(() => (load.ambassador ? shownProfile(load.ambassador, user) : undefined), [load.ambassador, user]);
+  // The rows follow the loaded record alone: a change to the signed-in ambassador's own record
+  // redraws the details, not 200 rows.
+  const products = useMemo(() => (load.ambassador ? listedProducts(load.ambassador) : []), [load.ambassador]);
+  const shown = useMemo(
+    () => (load.ambassador ? shownProfile(load.ambassador, user, products) : undefined),
+    [load.ambassador, user, products],
+  );
   const title = shown?.title;
   const own = shown?.own === true;
   useLayoutEffect(() => {
@@ -101,6 +107,9 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
   return (
     <View testID="profile" style={styles.page}>
       <FlatList
+        // Each load starts a fresh list, which draws its first rows only; a list kept from
+        // the last load would draw every row it had reached again, in one task.
+        key={ready ? 'rows' : 'loading'}
         style={styles.page}
         data={ready ? shown.products : undefined}
         keyExtractor={keyOf}

@@ -33,7 +33,11 @@ export function listedProducts(record: AmbassadorProfile): OwnedProduct[] {
   return Object.entries(record.products ?? {}).map(([_id, entry]) => ({ ...entry, _id }));
 }
 
-export function shownProfile(record: AmbassadorProfile, user: UserState): ShownProfile {
+export function shownProfile(
+  record: AmbassadorProfile,
+  user: UserState,
+  products: OwnedProduct[] = listedProducts(record),
+): ShownProfile {
   const own = typeof record.kvguid === 'string' && record.kvguid === user.uid;
   const source = own
     ? { location: user.location, bio: user.bio, instagram_handle: user.instagram_handle, community_url: user.community_url }
@@ -48,7 +52,7 @@ export function shownProfile(record: AmbassadorProfile, user: UserState): ShownP
     instagram: instagramAddress(textOf(source.instagram_handle)),
     // Another ambassador's record may hold any address: only web addresses become a link.
     publicPage: httpAddress(source.community_url),
-    products: listedProducts(record),
+    products,
   };
 }
 
