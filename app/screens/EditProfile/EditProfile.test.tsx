@@ -51,9 +51,9 @@ describe('EditProfile', () => {
   it('opens with the record, titled "Edit My Profile", Save dimmed and inert', async () => {
     await mount();
     expect(screen.getByText('Edit My Profile')).toBeOnTheScreen();
-    expect(input('First Name').props.value).toBe('Dana');
-    expect(input('Age').props.value).toBe('31');
-    expect(input('Instagram').props.value).toBe('dana.whitfield');
+    expect(input('First Name')).toHaveDisplayValue('Dana');
+    expect(input('Age')).toHaveDisplayValue('31');
+    expect(input('Instagram')).toHaveDisplayValue('dana.whitfield');
     expect(screen.getByText('Save')).toBeOnTheScreen();
     expect(saveButton()).toBeNull();
   });
@@ -110,7 +110,7 @@ describe('EditProfile', () => {
     await user().press(saveButton()!);
     await wait(0);
     expect(banner()).toMatchObject({ type: 'error', title: '', message: PROFILE_NOT_UPDATED });
-    expect(input('First Name').props.value).toBe('Fay');
+    expect(input('First Name')).toHaveDisplayValue('Fay');
     await user().press(saveButton()!);
     await wait(0);
     expect(sent).toHaveLength(2);

@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, type KeyboardTypeOptions } from 'react-native';
 import { TextArea } from '../../components/TextArea';
 import { placeholderColor } from '../../theme';
@@ -19,7 +19,11 @@ const LINE_HEIGHT = 20;
 // The label above the lines and the kit's message line below them.
 const FRAME_EXTRA = 60;
 
-/** One labelled input of the form; a keystroke draws this input alone, not the form around it. */
+/**
+ * One labelled input of the form. The input itself holds what is typed (it is given only its
+ * first text), so a keystroke draws nothing: the form hears of it, and neither this input nor
+ * the form around it is drawn again.
+ */
 export const ProfileInput = memo(function ProfileInput({
   label,
   placeholder,
@@ -29,7 +33,6 @@ export const ProfileInput = memo(function ProfileInput({
   keyboardType,
   last = false,
 }: ProfileInputProps): React.JSX.Element {
-  const [value, setValue] = useState(firstValue);
   return (
     <TextArea
       viewStyle={[last ? undefined : styles.spaced, lines !== undefined && { minHeight: lines * LINE_HEIGHT + FRAME_EXTRA }]}
@@ -37,11 +40,8 @@ export const ProfileInput = memo(function ProfileInput({
       accessibilityLabel={label}
       placeholder={placeholder}
       placeholderTextColor={placeholderColor}
-      value={value}
-      onChangeText={(text) => {
-        setValue(text);
-        onChange(text);
-      }}
+      defaultValue={firstValue}
+      onChangeText={onChange}
       multiline={lines !== undefined}
       numberOfLines={lines}
       textAlignVertical={lines !== undefined ? 'top' : undefined}
