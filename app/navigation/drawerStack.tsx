@@ -1,4 +1,4 @@
-import React, { useCallback, useDeferredValue, useEffect } from 'react';
+import React, { useCallback, useDeferredValue, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation, type NavigationProp, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
@@ -24,10 +24,15 @@ interface DrawerLockProps {
   children: React.ReactNode;
 }
 
-// The drawer entry's options are the drawer's; the stack tells its entry where it stands.
+// The drawer entry's options are the drawer's; the stack tells its entry where it stands. Only a
+// change is told: each telling draws the whole drawer again, in the same task as the push.
 function DrawerLock({ drawerEntry, stack, children }: DrawerLockProps) {
+  const told = useRef<boolean | undefined>(undefined);
   useEffect(() => {
-    drawerEntry.setOptions(drawerLockOptions({ getState: () => stack }));
+    const lock = drawerLockOptions({ getState: () => stack });
+    if (lock.swipeEnabled === told.current) return;
+    told.current = lock.swipeEnabled;
+    drawerEntry.setOptions(lock);
   }, [drawerEntry, stack]);
   return <>{children}</>;
 }
