@@ -42,11 +42,12 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>): 
   }, [dispatch, load, uid]);
   useFocusEffect(getProduct);
 
-  // A link carries the id alone: the title comes with the product.
-  const title = reference.name ?? product?.name;
+  // A link carries the id alone: the title comes with the product. The opener's name is the
+  // route's own title already; setting it again would draw the stack a second time as it opens.
+  const loadedTitle = reference.name ? undefined : product?.name;
   useLayoutEffect(() => {
-    if (title) navigation.setOptions({ title });
-  }, [navigation, title]);
+    if (loadedTitle) navigation.setOptions({ title: loadedTitle });
+  }, [navigation, loadedTitle]);
 
   const openAmbassador = useCallback(
     (ambassadorId: string) => navigation.navigate('Profile', { goBack: true, ambassadorId }),

@@ -18,7 +18,8 @@ export function useProductLoad(productId: string | undefined): ProductLoad {
 
   const load = useCallback(async () => {
     const ticket = ++latest.current;
-    setState((held) => ({ ...held, status: 'loading' }));
+    // Already loading when the page opens: no second drawing of it in the tap.
+    setState((held) => (held.status === 'loading' ? held : { ...held, status: 'loading' }));
     const outcome = productId === undefined ? undefined : await ProductActions.getProduct(productId);
     if (ticket !== latest.current) return;
     setState((held) =>
