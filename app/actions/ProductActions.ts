@@ -5,6 +5,7 @@ import {
   getProduct,
   getProductReviews,
   likeReview,
+  prefetchProduct,
   searchProducts,
 } from './products/catalogue';
 import { getProducts } from './products/getProducts';
@@ -20,6 +21,7 @@ export const ProductActions = {
   getProductReviews,
   getAllProductReviews,
   likeReview,
+  prefetchProduct,
   removeProduct,
   saveReview,
   searchProducts,
