@@ -2,7 +2,7 @@ import React, { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { OwnedProduct } from '../../store/types';
 import { koravelGrey } from '../../theme';
-import { CardRow } from '../CardRow';
+import { CardRow, cardRowLength } from '../CardRow';
 import { PlatformIcon } from '../PlatformIcon';
 import { UserAvatar } from '../UserAvatar';
 
@@ -48,6 +48,23 @@ function NeedsReviewButton({ onPress }: { onPress: () => void }): React.JSX.Elem
   );
 }
 
+// Every part of the row has a height of its own, so a list knows each row's height from its
+// product alone and places rows without measuring them.
+const LINE = 16;
+const LINE_GAP = 4;
+const LINK = 20;
+const BUTTON_GAP = 10;
+const BUTTON = 41;
+const PICTURE = 34; // the small UserAvatar
+
+/** The room the row takes in a list: its tallest slot (picture, or name, title and review state) and its frame. */
+export function ownedProductRowLength(product: OwnedProduct, sameAmbassador: boolean): number {
+  const reviewed = hasReview(product);
+  const title = filled(product.review_title) ? LINE_GAP + LINE : 0;
+  const state = sameAmbassador && !reviewed ? BUTTON_GAP + BUTTON : reviewed ? LINE_GAP + LINK : 0;
+  return cardRowLength(Math.max(PICTURE, LINE + title + state));
+}
+
 /** One owned product with the state of its review; taps are handed to the host. */
 export const OwnedProductRow = memo(function OwnedProductRow({
   product,
@@ -71,8 +88,14 @@ export const OwnedProductRow = memo(function OwnedProductRow({
       }
       middle={
         <Pressable testID={`owned-product-${product._id}`} accessibilityLabel={middleLabel} onPress={() => onMiddle(product)}>
-          <Text style={styles.name}>{title}</Text>
-          {filled(product.review_title) ? <Text style={styles.reviewTitle}>{product.review_title}</Text> : null}
+          <Text style={styles.name} numberOfLines={1}>
+            {title}
+          </Text>
+          {filled(product.review_title) ? (
+            <Text style={styles.reviewTitle} numberOfLines={1}>
+              {product.review_title}
+            </Text>
+          ) : null}
           {sameAmbassador && reviewed ? <ReviewLink verb="Edit" /> : null}
           {sameAmbassador && !reviewed ? (
             <NeedsReviewButton onPress={() => onEditReview(product)} />
@@ -85,12 +108,14 @@ export const OwnedProductRow = memo(function OwnedProductRow({
 });
 
 const styles = StyleSheet.create({
-  name: { fontWeight: 'bold', color: koravelGrey },
-  reviewTitle: { marginTop: 4, color: koravelGrey },
-  link: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  name: { fontWeight: 'bold', color: koravelGrey, lineHeight: LINE },
+  reviewTitle: { marginTop: LINE_GAP, color: koravelGrey, lineHeight: LINE },
+  link: { flexDirection: 'row', alignItems: 'center', marginTop: LINE_GAP, height: LINK },
   underlined: { textDecorationLine: 'underline', color: koravelGrey },
   needsReview: {
-    marginTop: 10,
+    marginTop: BUTTON_GAP,
+    height: BUTTON,
+    justifyContent: 'center',
     alignSelf: 'flex-start',
     paddingVertical: 8,
     paddingHorizontal: 10,

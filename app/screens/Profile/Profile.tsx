@@ -1,5 +1,5 @@
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { ProductActions } from '../../actions';
@@ -20,6 +20,7 @@ import { LoadFailed } from './LoadFailed';
 import { ProfileDetails } from './ProfileDetails';
 import { loadedHeaderOptions } from './profileHeader';
 import { listedProducts, shownProfile } from './shownProfile';
+import { useRowLayouts } from './useRowLayouts';
 import { useAmbassadorLoad } from './useAmbassadorLoad';
 import { useProductRemoval } from './useProductRemoval';
 
@@ -90,14 +91,20 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
   const deleteDrawn = useShownOnce(Boolean(removal.removal.deleteProduct));
 
   const ready = load.status === 'ready' && shown !== undefined;
+  // The details are measured (once, and again when they change size); the rows never are.
+  const [detailsHeight, setDetailsHeight] = useState(0);
+  const onDetailsLayout = useCallback((event: LayoutChangeEvent) => setDetailsHeight(event.nativeEvent.layout.height), []);
+  const getItemLayout = useRowLayouts(products, own, detailsHeight);
   const header = ready ? (
-    <ProfileDetails
-      profile={shown}
-      onEditProfile={handleEditProfile}
-      onAddProducts={handleAddProducts}
-      onReadMore={openBio}
-      onOpenAddress={openAddress}
-    />
+    <View onLayout={onDetailsLayout}>
+      <ProfileDetails
+        profile={shown}
+        onEditProfile={handleEditProfile}
+        onAddProducts={handleAddProducts}
+        onReadMore={openBio}
+        onOpenAddress={openAddress}
+      />
+    </View>
   ) : load.status === 'error' ? (
     <LoadFailed onRetry={getAmbassador} />
   ) : showsIndicator ? (
@@ -114,6 +121,7 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
         data={ready ? shown.products : undefined}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         refreshControl={<RefreshSpinner refreshing={load.status === 'loading'} onRefresh={getAmbassador} />}
         // Few rows at a time: each batch is one task, which must stay short on a phone.
