@@ -13,12 +13,17 @@ export function useDrawerFocus(panel: RefObject<unknown>, open: boolean): void {
     const node = panel.current;
     if (!(node instanceof HTMLElement)) return;
     node.toggleAttribute('inert', !open);
+    let target: HTMLElement | null;
     if (open) {
       opener.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-      node.querySelector<HTMLElement>(FOCUSABLE)?.focus();
+      target = node.querySelector<HTMLElement>(FOCUSABLE);
     } else {
-      opener.current?.focus();
+      target = opener.current;
       opener.current = null;
     }
+    // In the next frame: focusing now would work out the page's style and layout at once, inside
+    // the tap's own task, on top of the screen it opens.
+    const frame = requestAnimationFrame(() => target?.focus({ preventScroll: true }));
+    return () => cancelAnimationFrame(frame);
   }, [panel, open]);
 }
