@@ -1,4 +1,4 @@
-import { elapsedSeconds, relativeText, secondsText, timeDisplay } from './elapsed';
+import { countEndsAt, countsSeconds, elapsedSeconds, relativeText, secondsText, timeDisplay } from './elapsed';
 
 describe('elapsedSeconds', () => {
   it.each([
@@ -41,6 +41,19 @@ describe('timeDisplay', () => {
     ['shopper', Number.NaN, false, 'blank'],
   ] as const)('a %s message %d s old (on the list: %s) shows %s', (senderType, seconds, onHome, display) => {
     expect(timeDisplay({ seconds, senderType, onHome })).toBe(display);
+  });
+});
+
+describe('countsSeconds and countEndsAt', () => {
+  const stamp = 1_700_000_000_000;
+  it.each([
+    ['a shopper message just before its count ends', countEndsAt(stamp) - 1, 'shopper', stamp, true],
+    ['a shopper message once its count has ended', countEndsAt(stamp), 'shopper', stamp, false],
+    ['a shopper message stamped ahead of the clock', stamp - 5_000, 'shopper', stamp, true],
+    ['an ambassador message', stamp, 'ambassador', stamp, false],
+    ['a message without a time', stamp, 'shopper', undefined, false],
+  ] as const)('%s', (_case, now, sender, timeStamp, counts) => {
+    expect(countsSeconds(now, timeStamp, sender)).toBe(counts);
   });
 });
 

@@ -27,6 +27,17 @@ export interface TimeDisplayInput {
   onHome: boolean;
 }
 
+/** Whether a message written at `timeStamp` shows a live count of seconds at `now`. */
+export function countsSeconds(now: number, timeStamp: number | undefined, senderType: string | undefined): boolean {
+  return timeDisplay({ seconds: elapsedSeconds(now, timeStamp ?? Number.NaN), senderType, onHome: true }) === 'seconds';
+}
+
+/** The first moment at which the count of a shopper's message written at `timeStamp` has ended. */
+export function countEndsAt(timeStamp: number): number {
+  // Rounded halves upward, 59.5 s already reads as a minute.
+  return timeStamp + 59_500;
+}
+
 /** A shopper's message counts seconds for its first minute; after that the list shows nothing. */
 export function timeDisplay({ seconds, senderType, onHome }: TimeDisplayInput): TimeDisplay {
   // A message without a usable time has no age to show.

@@ -1,1 +1,3 @@
 export { MessageTime, RELATIVE_REFRESH_MS, type MessageTimeProps } from './MessageTime';
+export { countEndsAt, countsSeconds } from './elapsed';
+export { subscribeToTick } from './clock';

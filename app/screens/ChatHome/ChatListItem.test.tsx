@@ -1,4 +1,5 @@
 import React from 'react';
+import { Dimensions, FlatList } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import type { ConversationSummary } from '../../records/conversationSummary';
@@ -6,6 +7,7 @@ import { SET_USER_INFO } from '../../store/actionTypes';
 import { stopStores, testStore } from '../../navigation/testSupport';
 import { flatStyle } from '../../components/testSupport';
 import { ChatList } from './ChatList';
+import { entryLength } from './chatListLayout';
 
 const NOW = Date.UTC(2024, 4, 1, 12);
 
@@ -63,6 +65,8 @@ describe('ChatList and its entries', () => {
     expect(screen.getByText('59 seconds ago', shown)).toBeOnTheScreen();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.queryByText(/ago$/, shown)).toBeNull();
+    // The list places its entries again in a batch of its own; after that nothing waits.
+    act(() => jest.advanceTimersByTime(100));
     expect(jest.getTimerCount()).toBe(0);
   });
 
@@ -88,6 +92,20 @@ describe('ChatList and its entries', () => {
     expect(screen.getByText('12 seconds ago', shown)).toBeOnTheScreen();
     expect(screen.getByText('22 seconds ago', shown)).toBeOnTheScreen();
     expect(jest.getTimerCount()).toBe(1);
+  });
+
+  it('places entries by their heights, and the ones after a count higher up once it ends', () => {
+    renderList({
+      notRepliedChats: [summary('old', { last_message_timestamp: NOW - 3_600_000 }), summary('fresh', { last_message_timestamp: NOW - 58_000 })],
+      repliedChats: [summary('r1', { last_message_sender_type: 'ambassador' })],
+    });
+    // At the text size the phone asks for (the test renderer's is 2).
+    const { fontScale } = Dimensions.get('window');
+    const [short, tall] = [entryLength(false, fontScale), entryLength(true, fontScale)];
+    const answered = () => screen.UNSAFE_getByType(FlatList).props.getItemLayout(null, 2);
+    expect(answered()).toEqual({ index: 2, offset: short + tall, length: short });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(answered()).toEqual({ index: 2, offset: 2 * short, length: short });
   });
 
   it('opens the tapped conversation with its id and whole summary', async () => {
