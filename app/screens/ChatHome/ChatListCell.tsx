@@ -15,7 +15,8 @@ function CellView({ style, onLayout, onFocusCapture, children }: CellProps): Rea
 
 // The list draws every cell again whenever it draws (a batch while scrolling, any change to its
 // data), each time with fresh focus handlers and content elements that stand for the same thing.
-// A cell whose entry, place and layout handler are the same is left as it is.
+// A cell whose entry and layout handler are the same is left as it is: its index is not drawn, so
+// the cells after a moved entry stay as they are.
 function sameElement(before: ReactNode, after: ReactNode): boolean {
   if (before === after) return true;
   if (!isValidElement(before) || !isValidElement(after) || before.type !== after.type || before.key !== after.key) return false;
@@ -32,10 +33,9 @@ function sameContent(before: ReactNode, after: ReactNode): boolean {
 
 const sameCell = (before: CellProps, after: CellProps): boolean =>
   before.item === after.item &&
-  before.index === after.index &&
   before.style === after.style &&
   before.onLayout === after.onLayout &&
   sameContent(before.children, after.children);
 
-/** The wrapper of one entry of the conversation list, drawn again only when its entry or place changed. */
+/** The wrapper of one entry of the conversation list, drawn again only when its entry changed. */
 export const ChatListCell = memo(CellView, sameCell);

@@ -6,6 +6,7 @@ import type { ConversationSummary } from '../../records/conversationSummary';
 import { SET_USER_INFO } from '../../store/actionTypes';
 import { stopStores, testStore } from '../../navigation/testSupport';
 import { flatStyle } from '../../components/testSupport';
+import * as productLine from '../../components/ChatHeader/productLine';
 import { ChatList } from './ChatList';
 import { entryLength } from './chatListLayout';
 
@@ -106,6 +107,17 @@ describe('ChatList and its entries', () => {
     expect(answered()).toEqual({ index: 2, offset: short + tall, length: short });
     act(() => jest.advanceTimersByTime(2000));
     expect(answered()).toEqual({ index: 2, offset: 2 * short, length: short });
+  });
+
+  it('draws again only the entry that is new when it comes before the others', () => {
+    const draws = jest.spyOn(productLine, 'useProductLine');
+    const others = [summary('a', { last_message_timestamp: NOW - 30_000 }), summary('b', { last_message_timestamp: NOW - 20_000 })];
+    const { rerender } = renderList({ notRepliedChats: others });
+    draws.mockClear();
+    rerender({ notRepliedChats: [summary('new', { last_message_timestamp: NOW - 40_000 }), ...others] });
+    expect(screen.getAllByTestId(/^chat-item-/).map((node) => node.props.testID)).toEqual(['chat-item-new', 'chat-item-a', 'chat-item-b']);
+    expect(draws).toHaveBeenCalledTimes(1);
+    draws.mockRestore();
   });
 
   it('opens the tapped conversation with its id and whole summary', async () => {
