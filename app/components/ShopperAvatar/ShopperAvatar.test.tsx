@@ -21,6 +21,7 @@ describe('ShopperAvatar', () => {
     });
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props.source).toEqual({ uri: 'http://127.0.0.1/s.png' });
+    expect(image.props.resizeMode).toBe('contain');
     expect(flatStyle(image)).toMatchObject(picture);
   });
 

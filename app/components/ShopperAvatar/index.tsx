@@ -1,5 +1,6 @@
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Picture } from '../Picture';
 
 export interface ShopperAvatarProps {
   /** Six hexadecimal digits without "#". */
@@ -20,10 +21,8 @@ export function ShopperAvatar({ color, imageUrl, small = false }: ShopperAvatarP
   const size = small ? sizes.small : sizes.normal;
   return (
     <View testID="shopper-avatar" style={[styles.circle, size.circle, { backgroundColor: circleColor(color) }]}>
-      {imageUrl ? (
-        // The shopper's name stands beside it wherever it is shown: the picture adds nothing to read.
-        <Image source={{ uri: imageUrl }} style={size.picture} resizeMode="contain" accessibilityIgnoresInvertColors />
-      ) : null}
+      {/* The shopper's name stands beside it wherever it is shown: the picture adds nothing to read. */}
+      {imageUrl ? <Picture uri={imageUrl} style={size.picture} fit="contain" /> : null}
     </View>
   );
 }
