@@ -5,6 +5,7 @@ import type { ConversationSummary } from '../../records/conversationSummary';
 import { ChatListCell } from './ChatListCell';
 import { ChatListItem, type PressItem } from './ChatListItem';
 import { chatListLayout } from './chatListLayout';
+import { DrawnEntries } from './drawnEntries';
 
 export interface ChatListProps
   extends Pick<FlatListProps<ConversationSummary>, 'ListHeaderComponent' | 'ListEmptyComponent' | 'scrollEnabled' | 'contentContainerStyle' | 'testID'> {
@@ -43,7 +44,7 @@ function useEntryLayout(notRepliedChats: readonly ConversationSummary[]) {
     });
     return stop;
   }, [changesAt]);
-  return layout.getItemLayout;
+  return layout;
 }
 
 /**
@@ -61,8 +62,9 @@ function ChatListView({
 }: ChatListProps): React.JSX.Element {
   const contentStyle = useMemo(() => [styles.content, contentContainerStyle], [contentContainerStyle]);
   const waiting = notRepliedChats ?? NONE;
-  const data = useMemo(() => [...waiting, ...(repliedChats ?? NONE)], [waiting, repliedChats]);
-  const getItemLayout = useEntryLayout(waiting);
+  const entries = useMemo(() => [...waiting, ...(repliedChats ?? NONE)], [waiting, repliedChats]);
+  const [drawn] = useState(() => new DrawnEntries(batching));
+  const data = drawn.hand(entries, useEntryLayout(waiting));
   const renderItem = useCallback<ListRenderItem<ConversationSummary>>(
     ({ item }) => <ChatListItem chatItem={item} onPress={onPressItem} />,
     [onPressItem],
@@ -73,7 +75,9 @@ function ChatListView({
       data={data}
       keyExtractor={keyOf}
       renderItem={renderItem}
-      getItemLayout={getItemLayout}
+      getItemLayout={drawn.getItemLayout}
+      onScroll={drawn.onScroll}
+      onLayout={drawn.onLayout}
       CellRendererComponent={ChatListCell}
       {...batching}
       ListHeaderComponentStyle={styles.header}

@@ -26,6 +26,11 @@ export interface ChatListLayout {
   getItemLayout: (data: unknown, index: number) => ItemLayout;
   /** When an entry's count ends and the entries after it move up; null when none counts. */
   changesAt: number | null;
+  /** The entries that count seconds: from `countingFrom` up to before `countingTo`. */
+  countingFrom: number;
+  countingTo: number;
+  /** The height of an entry without a count: the most entries a length can hold. */
+  shortLength: number;
 }
 
 const stampOf = (entry: ConversationSummary): number | undefined => entry.last_message_timestamp;
@@ -54,5 +59,17 @@ export function chatListLayout(notReplied: readonly ConversationSummary[], now: 
       return { length: isTall ? tall : short, offset: index * short + tallBefore * (tall - short), index };
     },
     changesAt: counting > 0 ? countEndsAt(stampOf(notReplied[start]) as number) : null,
+    countingFrom: start,
+    countingTo: end,
+    shortLength: short,
   };
+}
+
+/** Whether two layouts place the first `count` entries alike. */
+export function samePlaces(a: ChatListLayout, b: ChatListLayout, count: number): boolean {
+  if (a.shortLength !== b.shortLength) return false;
+  const counting = (layout: ChatListLayout) => [Math.min(layout.countingFrom, count), Math.min(layout.countingTo, count)];
+  const [aFrom, aTo] = counting(a);
+  const [bFrom, bTo] = counting(b);
+  return aFrom === bFrom && aTo === bTo;
 }
