@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import type { ConversationSummary } from '../app/records/conversationSummary';
 import { startChatStack, type ChatStack } from './chat/chatStack';
 import { logValues } from './chat/databaseLog';
-import { bubble, bubbleLabels, listedConversations, setPageVisible, WAIT } from './chat/page';
+import { bubble, bubbleLabels, countReadings, listedConversations, setPageVisible, WAIT } from './chat/page';
 import { seriousViolations } from './support/axe';
 import { launchBrowser, type Browser } from './support/chromium';
 import { snapshot } from './support/screenshots';
@@ -194,6 +194,11 @@ describe('the ambassador’s conversations in the browser', () => {
     await page.getByText('Shopper is typing...').waitFor({ state: 'detached', ...WAIT });
     await expect(bubble(page, 'left', 'Does it fold flat?').count()).resolves.toBe(1);
     await snapshot(page, 'chat-06-shopper-message');
+  });
+
+  it('counts the seconds under the shopper’s fresh message up by one each second', async () => {
+    const readings = await countReadings(page, 'left', 'Does it fold flat?', 4);
+    expect(readings.slice(1).map((reading, i) => reading - readings[i])).toEqual([1, 1, 1]);
   });
 
   it('sends a reply: one start of typing, the flag true then false, one sent message, on the right', async () => {

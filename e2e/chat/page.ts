@@ -40,7 +40,8 @@ export async function bubbleLabels(page: Page): Promise<BubbleLabel[]> {
     Array.from(document.querySelectorAll('[data-testid^="bubble-background-"]')).flatMap((background) => {
       const bubble = background.parentElement as HTMLElement;
       const box = bubble.getBoundingClientRect();
-      const labels = Array.from(bubble.lastElementChild?.querySelectorAll('[dir="auto"]') ?? []);
+      // A running count keeps room for its widest text under it, hidden: that is no label.
+      const labels = Array.from(bubble.lastElementChild?.querySelectorAll('[dir="auto"]:not([aria-hidden="true"])') ?? []);
       return labels.map((label) => {
         const at = label.getBoundingClientRect();
         const range = document.createRange();
@@ -55,4 +56,17 @@ export async function bubbleLabels(page: Page): Promise<BubbleLabel[]> {
       });
     }),
   );
+}
+
+/** The seconds count under a bubble, each time it changes, until `count` readings (or 10 s) have passed. */
+export async function countReadings(page: Page, side: 'left' | 'right', text: string, count: number): Promise<number[]> {
+  const label = bubble(page, side, text).getByText(/^-?\d+ seconds? ago$/).filter({ visible: true });
+  const readings: number[] = [];
+  const until = Date.now() + 10000;
+  while (readings.length < count && Date.now() < until) {
+    const reading = Number.parseInt(await label.innerText(), 10);
+    if (readings[readings.length - 1] !== reading) readings.push(reading);
+    await page.waitForTimeout(100);
+  }
+  return readings;
 }

@@ -1,7 +1,8 @@
-import React, { memo, useEffect, useReducer, useRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import React, { memo, useEffect, useLayoutEffect, useReducer, useRef } from 'react';
+import { StyleSheet, type Text } from 'react-native';
 import { subscribeToTick } from './clock';
 import { elapsedSeconds, relativeText, secondsText, timeDisplay } from './elapsed';
+import { TimeText, writeTimeText } from './TimeText';
 import { koravelWhite, legibleOn } from '../../theme';
 
 export interface MessageTimeProps {
@@ -27,22 +28,29 @@ function shownAt(now: number, timeStamp: number | undefined, senderType: string 
   return { display, text: null };
 }
 
+// The widest count: the room a count in the chat keeps for itself while it runs.
+const WIDEST_COUNT = secondsText(59);
+const roomFor = (text: string) => (text.length > WIDEST_COUNT.length ? text : WIDEST_COUNT);
+
 /**
  * The age of a message: a live count of seconds for a shopper's message in its first minute, then
  * the time in words in the chat and nothing on the list. Shown displays follow the shared
- * one-second tick and draw again only when their text changes; a list display that has gone blank
- * leaves the tick.
+ * one-second tick and draw again only when their text changes (on the web the text is written into
+ * its node, with no redraw); a list display that has gone blank leaves the tick.
  */
 function MessageTimeView({ timeStamp, senderType, position = '', onHome = false }: MessageTimeProps): React.JSX.Element | null {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   // The age is the clock's reading at every draw: that is what this display shows.
   const { display, text } = shownAt(Date.now(), timeStamp, senderType, onHome); // eslint-disable-line react-hooks/purity
 
-  // The text last drawn, which a tick compares its own with.
+  const node = useRef<Text>(null);
+  // The text on screen, which a tick compares its own with.
   const drawn = useRef(text);
-  useEffect(() => {
+  useLayoutEffect(() => {
     drawn.current = text;
-  }, [text]);
+    // A tick may have written the node since this text was last drawn, unknown to the renderer.
+    if (text !== null) writeTimeText(node.current, text);
+  });
 
   useEffect(() => {
     // A blank list display stops drawing itself; a fresh shopper message starts the count again.
@@ -55,14 +63,20 @@ function MessageTimeView({ timeStamp, senderType, position = '', onHome = false 
         if (at - refreshedAt < RELATIVE_REFRESH_MS) return;
         refreshedAt = at;
       }
-      if (shownAt(at, timeStamp, senderType, onHome).text !== drawn.current) redraw();
+      const next = shownAt(at, timeStamp, senderType, onHome);
+      if (next.text === drawn.current) return;
+      if (next.display === display && next.text !== null && writeTimeText(node.current, next.text)) drawn.current = next.text;
+      else redraw();
     });
   }, [display, timeStamp, senderType, onHome]);
 
   if (text === null) return null;
-  // Fixed styles only: a style object made at every draw is compiled again at every tick on the web.
-  const placed = onHome ? styles.onList : [styles.inChat, position !== '' && styles[position]];
-  return <Text style={[styles.text, placed]}>{text}</Text>;
+  // Fixed styles only: a style object made at every draw is compiled again on the web.
+  const textStyle = onHome ? onListText : inChatText;
+  const placement = onHome || position === '' ? undefined : styles[position];
+  // A count in the chat keeps its room; the list lays its entries out afresh anyway.
+  const room = display === 'seconds' && !onHome ? roomFor(text) : undefined;
+  return <TimeText ref={node} text={text} textStyle={textStyle} placement={placement} room={room} align={position === 'right' ? 'right' : 'left'} />;
 }
 
 export const MessageTime = memo(MessageTimeView);
@@ -75,3 +89,6 @@ const styles = StyleSheet.create({
   left: { marginRight: 'auto' },
   right: { marginLeft: 'auto' },
 });
+
+const onListText = [styles.text, styles.onList];
+const inChatText = [styles.text, styles.inChat];
