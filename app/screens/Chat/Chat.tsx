@@ -65,7 +65,7 @@ function ChatConversation({ cid, productData }: { cid: string; productData: Conv
     () => ({ placeholder: REPLY_PLACEHOLDER, onChangeText: handleTextChange, style: inputStyle }),
     [handleTextChange],
   );
-  const listProps = useMessageRows(messages, user, renderBubble);
+  const listProps = useMessageRows(user, renderBubble);
   const renderFooter = useCallback(() => <ShopperTyping cid={cid} user={user} renderBubble={renderBubble} />, [cid, user]);
 
   return (

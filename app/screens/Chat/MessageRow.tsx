@@ -4,42 +4,44 @@ import { Message, type MessageProps } from 'react-native-gifted-chat';
 import { rowContainment } from './rowContainment';
 import type { ShownMessage } from './shownMessages';
 
-const isNewest = (props: MessageProps<ShownMessage>): boolean => props.nextMessage?._id === undefined;
-
-/** The neighbour of a row at the list's end. */
-export const NO_MESSAGE = {} as ShownMessage;
+/** The neighbour every row is given: none (a bubble is drawn the same whatever its neighbours). */
+const NO_MESSAGE = {} as ShownMessage;
 
 /**
- * What every row gets as the chat view hands it: newest first, and no avatar nor room for one
- * (the row type leaves that null out).
+ * What every row gets as the chat view hands it: newest first, no neighbours, and no avatar nor
+ * room for one (the row type leaves that null out).
  */
-export const ROW_FRAME = { renderAvatar: null, isInverted: true } as unknown as Pick<MessageProps<ShownMessage>, 'renderAvatar' | 'isInverted'>;
+export const ROW_FRAME = {
+  renderAvatar: null,
+  isInverted: true,
+  previousMessage: NO_MESSAGE,
+  nextMessage: NO_MESSAGE,
+} as unknown as Pick<MessageProps<ShownMessage>, 'renderAvatar' | 'isInverted' | 'previousMessage' | 'nextMessage'>;
+
+/** The room under the newest message beyond the space under every row: the list's end keeps it. */
+export const NEWEST_EXTRA_SPACE = 10;
 
 function MessageRowView(props: MessageProps<ShownMessage>): React.JSX.Element {
-  const spacing = isNewest(props) ? newestSpacing : otherSpacing;
   return <Message {...props} containerStyle={spacing} />;
 }
 
 /**
  * One message with the space below it. The chat view draws every row again whenever its list
- * changes; a row depends only on its message, its side, whether it is the newest, and the
- * renderers, so rows whose inputs are the same are skipped (a 2,000-message chat stays smooth).
+ * changes; a row depends only on its message, its side and the renderers (not on its neighbours
+ * nor on being the newest), so a new message draws that message's row alone.
  */
 export const MessageRow = memo(
   MessageRowView,
   (before, after) =>
     before.currentMessage === after.currentMessage &&
     before.position === after.position &&
-    isNewest(before) === isNewest(after) &&
     before.user?._id === after.user?._id &&
     before.renderBubble === after.renderBubble &&
     before.renderAvatar === after.renderAvatar,
 );
 
 const styles = StyleSheet.create({
-  newest: { marginBottom: 30 },
-  other: { marginBottom: 20 },
+  row: { marginBottom: 20 },
 });
 
-const newestSpacing = { left: [styles.newest, rowContainment], right: [styles.newest, rowContainment] };
-const otherSpacing = { left: [styles.other, rowContainment], right: [styles.other, rowContainment] };
+const spacing = { left: [styles.row, rowContainment], right: [styles.row, rowContainment] };
