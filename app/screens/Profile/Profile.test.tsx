@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { View } from 'react-native';
 import { ProductActions, UserActions } from '../../actions';
 import { shownRoute } from '../../navigation/renderSignedIn';
 import { stopStores } from '../../navigation/testSupport';
@@ -7,6 +8,7 @@ import { openAddress } from '../../platform/services/links';
 import type { AmbassadorProfile } from '../../records';
 import { LOAD_FAILED } from './LoadFailed';
 import { mountSignedIn, wait } from './testSupport';
+import { flatStyle, runAs } from '../../components/testSupport';
 import { PRODUCT_NOT_REMOVED } from './useProductRemoval';
 import { failed, succeeded } from '../../actions/outcome';
 
@@ -90,6 +92,20 @@ describe('Profile', () => {
     expect(header().getByRole('button', { name: 'Edit Profile' })).toBeOnTheScreen();
     expect(header().getByRole('button', { name: 'Add Products' })).toBeOnTheScreen();
     expect(header().getByRole('button', { name: 'Delete Kettle One' })).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['ios', [20]],
+    ['android', []],
+  ] as const)('on %s keeps the rows %j points in from the sides', async (os, margins) => {
+    runAs(os);
+    await openOwn();
+    const sideMargins: unknown[] = [];
+    for (let node = header().getByText('Alder Kettle One').parent; node; node = node.parent) {
+      const margin = flatStyle(node).marginHorizontal;
+      if (margin !== undefined && node.type === View) sideMargins.push(margin);
+    }
+    expect(sideMargins).toEqual(margins);
   });
 
   it('cuts a 251-character biography to 246 and "... Read More", and the sheet shows it whole', async () => {

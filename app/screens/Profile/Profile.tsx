@@ -76,11 +76,13 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
   const renderItem = useCallback<ListRenderItem<OwnedProduct>>(
     ({ item, index }) => {
       const row = { product: item, sameAmbassador: own, onEditReview: handleEditReview, onOpenProduct: handleOpenProduct, onOpenReview: handleOpenReview };
-      return (
-        <View style={isIOS ? styles.iosRow : undefined}>
-          {own ? <OwnedProductSwipeRow {...row} firstProduct={index === 0} onPressDelete={handlePressDelete} /> : <OwnedProductRow {...row} />}
-        </View>
+      const shownRow = own ? (
+        <OwnedProductSwipeRow {...row} firstProduct={index === 0} onPressDelete={handlePressDelete} />
+      ) : (
+        <OwnedProductRow {...row} />
       );
+      // Only iOS keeps the rows in from the page's sides.
+      return isIOS ? <View style={styles.iosRow}>{shownRow}</View> : shownRow;
     },
     [handleEditReview, handleOpenProduct, handleOpenReview, handlePressDelete, own],
   );

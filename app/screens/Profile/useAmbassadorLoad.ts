@@ -28,7 +28,8 @@ export function useAmbassadorLoad(id: string | undefined): [AmbassadorLoad, () =
 
   const reload = useCallback(() => {
     const ticket = ++latest.current;
-    setLoad((held) => ({ ...held, status: 'loading' }));
+    // Already loading (as when the screen opens): nothing to draw again.
+    setLoad((held) => (held.status === 'loading' ? held : { ...held, status: 'loading' }));
     const request = id ? UserActions.getAmbassador(id) : Promise.resolve(failed<AmbassadorProfile>('invalid', 'No ambassador to show'));
     void request.then((outcome) => {
       if (ticket !== latest.current) return;
