@@ -126,8 +126,9 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
         getItemLayout={getItemLayout}
         ListHeaderComponent={header}
         refreshControl={<RefreshSpinner refreshing={load.status === 'loading'} onRefresh={getAmbassador} />}
-        // Few rows at a time: each batch is one task, which must stay short on a phone.
-        initialNumToRender={4}
+        // The details with two rows, then a row at a time: each batch is one task, which
+        // must stay short on a phone.
+        initialNumToRender={2}
         maxToRenderPerBatch={1}
         windowSize={5}
       />
