@@ -27,4 +27,20 @@ describe('SearchField', () => {
     expect(onChange).toHaveBeenCalledWith('lamps');
     expect(onSubmit).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    // The pill leaves the typed text to the platform's field; the Android bar draws it itself.
+    ['ios', { defaultValue: 'lamp' }, { defaultValue: 'lamp' }],
+    ['android', { value: 'lamp' }, { value: 'lamps' }],
+  ] as const)('on %s keeps the typed text itself when given only a first text', (os, first, typed) => {
+    runAs(os);
+    const onChange = jest.fn();
+    render(<SearchField defaultValue="lamp" placeholder="Search..." onChange={onChange} />);
+    const field = () => screen.getByPlaceholderText('Search...');
+    const shown = () => ({ value: field().props.value, defaultValue: field().props.defaultValue });
+    expect(shown()).toEqual(first);
+    fireEvent.changeText(field(), 'lamps');
+    expect(onChange).toHaveBeenCalledWith('lamps');
+    expect(shown()).toEqual(typed);
+  });
 });

@@ -77,7 +77,6 @@ describe('ProductAdd', () => {
       type(text);
       await settle(200);
     }
-    expect(screen.getByPlaceholderText('Search...').props.value).toBe('la ');
     expect(searches.calls).toHaveLength(1);
     await settle(149);
     expect(searches.calls).toHaveLength(1);

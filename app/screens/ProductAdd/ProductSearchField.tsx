@@ -1,4 +1,4 @@
-import React, { memo, useState } from 'react';
+import React, { memo } from 'react';
 import { SearchField } from '../../components/SearchField';
 
 export interface ProductSearchFieldProps {
@@ -7,18 +7,10 @@ export interface ProductSearchFieldProps {
   onSubmit: () => void;
 }
 
-/** The search screen's field, holding its text itself so that typing redraws only the field. */
+/**
+ * The search screen's field. It keeps the typed text itself, so a letter redraws neither the
+ * screen nor its results (in the browser, not even the field).
+ */
 export const ProductSearchField = memo(function ProductSearchField({ firstText, onChange, onSubmit }: ProductSearchFieldProps) {
-  const [query, setQuery] = useState(firstText);
-  return (
-    <SearchField
-      value={query}
-      placeholder="Search..."
-      onChange={(text) => {
-        setQuery(text);
-        onChange(text);
-      }}
-      onSubmit={onSubmit}
-    />
-  );
+  return <SearchField defaultValue={firstText} placeholder="Search..." onChange={onChange} onSubmit={onSubmit} />;
 });
