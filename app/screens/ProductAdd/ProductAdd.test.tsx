@@ -162,6 +162,16 @@ describe('ProductAdd', () => {
       expect(addIcons().map((icon) => icon.props.accessibilityLabel)).toEqual(['Add Kettle 2', 'Add Kettle 3']);
     });
 
+    it('a new page of results drawn into the same rows shows each product with its own claim', async () => {
+      await openWithResults();
+      type('k');
+      await settle(350);
+      await answer(found(product(2), product(1)));
+      expect(rowNames()).toEqual(['Kettle 2', 'Kettle 1']);
+      expect(screen.queryAllByTestId(/^search-row-/).map((row) => row.props.testID)).toEqual(['search-row-kv-2', 'search-row-kv-1']);
+      expect(addIcons().map((icon) => icon.props.accessibilityLabel)).toEqual(['Add Kettle 2']);
+    });
+
     it('sends one claim for taps while it is in flight, then shows the row claimed and the sheet', async () => {
       await openWithResults();
       add('Kettle 2');

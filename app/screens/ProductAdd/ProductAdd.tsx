@@ -78,9 +78,10 @@ export function ProductAdd({ navigation, route }: ScreenProps<'ProductAdd'>): Re
       ) : (
         <>
           {search.failed ? <LoadFailed onRetry={refresh} /> : null}
-          {results.map((product) => (
+          {results.map((product, place) => (
             <ProductSearchRow
-              key={product.id}
+              // Keyed by place: a new page of results is drawn into the rows already there.
+              key={place}
               product={product}
               products={owned}
               addedProducts={claims.addedProducts}

@@ -33,7 +33,7 @@ describe('ProductSearchRow', () => {
   it('shows the picture, the name and the three grey lines', () => {
     renderRow();
     expect(screen.UNSAFE_getByType(Image).props.source).toEqual({ uri: result.image_tiny });
-    for (const line of ['Kettle 3', 'Zen', 'Ambassadors: 3', 'Reviews: 6 ']) expect(screen.getByText(line)).toBeOnTheScreen();
+    for (const line of ['Kettle 3', 'Zen\nAmbassadors: 3\nReviews: 6 ']) expect(screen.getByText(line)).toBeOnTheScreen();
   });
 
   it('has no picture when the result has none', () => {
@@ -56,7 +56,7 @@ describe('ProductSearchRow', () => {
     fireEvent.press(screen.getByLabelText('Add Kettle 3'));
     expect(onPressProduct).toHaveBeenCalledWith(result);
     expect(onNavigate).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByText('Zen'));
+    fireEvent.press(screen.getByText(/^Zen/));
     expect(onNavigate).toHaveBeenCalledWith('ProductPage', { product: result });
   });
 

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Picture } from '../../components/Picture';
 import { PlatformIcon } from '../../components/PlatformIcon';
 import type { ProductReference, SignedInScreenParams } from '../../navigation/params';
 import type { ProductSummary } from '../../records';
@@ -22,6 +23,10 @@ export function isClaimed(id: string, owned: readonly OwnedProduct[], added: rea
   return added.includes(id) || owned.some((entry) => entry._id === id);
 }
 
+function greyLines(product: SearchResult): string {
+  return `${product.brandname ?? ''}\nAmbassadors: ${product.num_ambassadors ?? 0}\nReviews: ${product.num_reviews ?? 0} `;
+}
+
 /** One search result: opens its page, and in add mode claims it with the add icon. */
 export const ProductSearchRow = memo(function ProductSearchRow({
   product,
@@ -40,12 +45,13 @@ export const ProductSearchRow = memo(function ProductSearchRow({
       onPress={() => onNavigate('ProductPage', { product: product as ProductReference })}
       style={({ pressed }) => [styles.row, isIOS ? styles.card : styles.flat, pressed && styles.pressed]}
     >
-      {product.image_tiny ? <Image source={{ uri: product.image_tiny }} style={styles.picture} /> : null}
+      {/* A new picture for a new address: pictures not yet laid out near the screen wait to load
+          (in the browser) rather than sixty loading at once before the rows are shown. */}
+      {product.image_tiny ? <Picture key={product.image_tiny} uri={product.image_tiny} style={styles.picture} /> : null}
       <View style={styles.lines}>
         <Text style={styles.title}>{name}</Text>
-        <Text style={styles.line}>{product.brandname ?? ''}</Text>
-        <Text style={styles.line}>{`Ambassadors: ${product.num_ambassadors ?? 0}`}</Text>
-        <Text style={styles.line}>{`Reviews: ${product.num_reviews ?? 0} `}</Text>
+        {/* One text of three lines: a page of results draws a third as many texts. */}
+        <Text style={styles.line}>{greyLines(product)}</Text>
       </View>
       {canAdd ? (
         <Pressable accessibilityRole="button" accessibilityLabel={`Add ${name}`} hitSlop={10} onPress={() => onPressProduct(product)}>
