@@ -63,8 +63,9 @@ function ChatListView({
   const contentStyle = useMemo(() => [styles.content, contentContainerStyle], [contentContainerStyle]);
   const waiting = notRepliedChats ?? NONE;
   const entries = useMemo(() => [...waiting, ...(repliedChats ?? NONE)], [waiting, repliedChats]);
+  const layout = useEntryLayout(waiting);
   const [drawn] = useState(() => new DrawnEntries(batching));
-  const data = drawn.hand(entries, useEntryLayout(waiting));
+  const data = drawn.hand(entries, layout);
   const renderItem = useCallback<ListRenderItem<ConversationSummary>>(
     ({ item }) => <ChatListItem chatItem={item} onPress={onPressItem} />,
     [onPressItem],
