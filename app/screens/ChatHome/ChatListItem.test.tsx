@@ -1,7 +1,7 @@
 import React from 'react';
-import { Dimensions, FlatList } from 'react-native';
+import { Dimensions, FlatList, ScrollView } from 'react-native';
 import { Provider } from 'react-redux';
-import { act, render, screen, userEvent } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import type { ConversationSummary } from '../../records/conversationSummary';
 import { SET_USER_INFO } from '../../store/actionTypes';
 import { stopStores, testStore } from '../../navigation/testSupport';
@@ -118,6 +118,32 @@ describe('ChatList and its entries', () => {
     expect(screen.getAllByTestId(/^chat-item-/).map((node) => node.props.testID)).toEqual(['chat-item-new', 'chat-item-a', 'chat-item-b']);
     expect(draws).toHaveBeenCalledTimes(1);
     draws.mockRestore();
+  });
+
+  it('shows a change made far below the drawn entries once scrolled to', () => {
+    const answered = Array.from({ length: 400 }, (_, n) =>
+      summary(`r${n}`, { last_message: `Answer ${n}`, last_message_sender_type: 'ambassador', last_message_timestamp: NOW - n * 60_000 }),
+    );
+    const { rerender } = renderList({ repliedChats: answered });
+    // What the list's scroll view reports as it is laid out and scrolled.
+    const page = () => screen.UNSAFE_getByType(ScrollView);
+    const list = () => screen.UNSAFE_getByType(FlatList);
+    const shown = { layoutMeasurement: { width: 390, height: 750 }, contentSize: { width: 390, height: 400 * 97 } };
+    fireEvent(page(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 750 } } });
+    fireEvent(page(), 'contentSizeChange', 390, 400 * 97);
+    fireEvent.scroll(page(), { nativeEvent: { contentOffset: { x: 0, y: 0 }, ...shown } });
+    act(() => jest.advanceTimersByTime(100));
+    expect(screen.queryByText('Answer 300')).toBeNull();
+
+    // Out of reach of what the list draws: it keeps its array, changed in place.
+    const handed = list().props.data;
+    rerender({ repliedChats: answered.map((entry, n) => (n === 300 ? { ...entry, last_message: 'Changed far down' } : entry)) });
+    expect(list().props.data).toBe(handed);
+    const at = list().props.getItemLayout(null, 300).offset;
+    fireEvent.scroll(page(), { nativeEvent: { contentOffset: { x: 0, y: at }, ...shown } });
+    act(() => jest.advanceTimersByTime(500));
+    expect(screen.getByText('Changed far down')).toBeOnTheScreen();
+    expect(screen.queryByText('Answer 300')).toBeNull();
   });
 
   it('opens the tapped conversation with its id and whole summary', async () => {
