@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type FlatListProps, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ProductHeading } from '../../components/ProductHeading';
@@ -19,18 +19,6 @@ const rowLayout = (_data: ArrayLike<ReviewRecord> | null | undefined, index: num
   const length = reviewRowLength();
   return { length, offset: length * index, index };
 };
-
-// Rows are placed from their one height, so a cell need not measure itself: the list's own
-// cell did, and in the browser each measure was a timer and a forced layout for every row drawn.
-type CellProps = React.ComponentProps<NonNullable<FlatListProps<ReviewRecord>['CellRendererComponent']>>;
-function PlacedCell({ style, onFocusCapture, children }: CellProps) {
-  // The focus hook keeps a focused row drawn; the phone toolkit's view types leave it out.
-  return (
-    <View style={style} {...{ onFocusCapture }}>
-      {children}
-    </View>
-  );
-}
 
 /** Every review of one product, page after page as the list nears its end. */
 export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.JSX.Element {
@@ -77,7 +65,6 @@ export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={rowLayout}
-        CellRendererComponent={PlacedCell}
         initialNumToRender={REVIEW_MAX_GET}
         // Rows are drawn a few at a time around the screen, so that a page arriving never holds the scroll up.
         windowSize={7}
