@@ -9,7 +9,7 @@ import { launchBrowser } from '../../e2e/support/chromium';
 import { watchMainThread } from '../chat/cpu';
 import { percentile, report, spread } from '../chat/figures';
 import { frameScript, installFrameRecorder } from './frameScript';
-import { openOwnProfile, signInAs, swipeRowLeft } from './profileSession';
+import { openDrawer, signInAs, swipeRowLeft, tapMyProfile } from './profileSession';
 import { runAtEachRate } from '../chat/atEachRate';
 
 const OPENINGS = 3;
@@ -30,8 +30,10 @@ const LONG_TASKS = `(() => {
 /** Long tasks from the tap on "My Profile" until the profile has drawn and settled. */
 async function openingTasks(page: Page): Promise<{ tasks: number[]; drawnMs: number }> {
   await page.evaluate(LONG_TASKS);
+  // The drawer's opening is not the profile's: the window starts once it has settled.
+  await openDrawer(page);
   const startedAt = (await page.evaluate('performance.now()')) as number;
-  await openOwnProfile(page);
+  await tapMyProfile(page);
   const drawnMs = ((await page.evaluate('performance.now()')) as number) - startedAt;
   await page.waitForTimeout(3000);
   const tasks = (await page.evaluate('window.__longTasks')) as { start: number; duration: number }[];

@@ -15,9 +15,22 @@ export async function signInAs(page: Page, chat: ChatStack, role: string): Promi
   await page.getByText('Most Popular').first().waitFor({ state: 'visible', ...WAIT });
 }
 
-/** Opens the drawer entry "My Profile" and waits for the products' heading. */
-export async function openOwnProfile(page: Page): Promise<void> {
+/** Opens the drawer and waits until its "My Profile" entry is shown and has stopped moving. */
+export async function openDrawer(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).first().click();
+  const entry = page.getByTestId('drawer-My Profile');
+  await entry.waitFor({ state: 'visible', ...WAIT });
+  let last = await entry.boundingBox();
+  for (let still = 0; still < 3; ) {
+    await page.waitForTimeout(100);
+    const now = await entry.boundingBox();
+    still = now && last && now.x === last.x && now.y === last.y ? still + 1 : 0;
+    last = now;
+  }
+}
+
+/** Taps the open drawer's "My Profile" and waits for the products' heading. */
+export async function tapMyProfile(page: Page): Promise<void> {
   await page.getByTestId('drawer-My Profile').click();
   await page.getByText(/^My Products \(/).first().waitFor({ state: 'visible', ...WAIT });
 }
