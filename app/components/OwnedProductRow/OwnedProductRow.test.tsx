@@ -2,7 +2,7 @@ import React from 'react';
 import { render, screen, userEvent } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { OwnedProductRow, ownedProductRowLength } from '.';
+import { OwnedProductRow, ownedProductRowLength, sameProduct } from '.';
 import { cardRowLength } from '../CardRow';
 import type { OwnedProduct } from '../../store/types';
 import { flatStyle } from '../testSupport';
@@ -83,5 +83,14 @@ describe('OwnedProductRow', () => {
     await userEvent.setup().press(screen.getByRole('imagebutton', { name: 'Open Alder Kettle One' }));
     expect(handlers.onOpenProduct).toHaveBeenCalledTimes(1);
     expect(handlers.onEditReview).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a fresh copy', true, { ...base }],
+    ['a changed review', false, { ...base, review: 'Better.' }],
+    ['a field more', false, { ...base, review_id: 'rev-1' }],
+    ['a field less', false, { _id: 'kv-1004', brand_name: 'Alder', name: 'Kettle One' }],
+  ] as const)('%s: the same product is %s', (_case, same, after) => {
+    expect(sameProduct(base, after)).toBe(same);
   });
 });

@@ -65,6 +65,22 @@ export function ownedProductRowLength(product: OwnedProduct, sameAmbassador: boo
   return cardRowLength(Math.max(PICTURE, LINE + title + state));
 }
 
+/** The same fields with the same values: each load of a profile brings fresh entries. */
+export function sameProduct(before: OwnedProduct, after: OwnedProduct): boolean {
+  if (before === after) return true;
+  const fields = Object.keys(after);
+  return fields.length === Object.keys(before).length && fields.every((field) => Object.is(before[field], after[field]));
+}
+
+/** A row's props are unchanged when its product's content and every other prop are. */
+export function sameRowProps<Props extends { product: OwnedProduct }>(before: Props, after: Props): boolean {
+  const names = Object.keys(after) as (keyof Props)[];
+  return (
+    names.length === Object.keys(before).length &&
+    names.every((name) => (name === 'product' ? sameProduct(before.product, after.product) : Object.is(before[name], after[name])))
+  );
+}
+
 /** One owned product with the state of its review; taps are handed to the host. */
 export const OwnedProductRow = memo(function OwnedProductRow({
   product,
@@ -105,7 +121,7 @@ export const OwnedProductRow = memo(function OwnedProductRow({
       }
     />
   );
-});
+}, sameRowProps);
 
 const styles = StyleSheet.create({
   name: { fontWeight: 'bold', color: koravelGrey, lineHeight: LINE },

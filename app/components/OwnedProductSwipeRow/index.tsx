@@ -1,7 +1,7 @@
 import React, { memo, useMemo, useRef } from 'react';
 import { Platform, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { isIOS } from '../../utils';
-import { OwnedProductRow, type OwnedProductRowProps, type ProductHandler } from '../OwnedProductRow';
+import { OwnedProductRow, sameRowProps, type OwnedProductRowProps, type ProductHandler } from '../OwnedProductRow';
 import { PlatformIcon } from '../PlatformIcon';
 import { useDragGuard } from '../useDragGuard';
 import { PlacedSwipeRow, type PlacedSwipeRowProps } from './PlacedSwipeRow';
@@ -83,7 +83,7 @@ export const OwnedProductSwipeRow = memo(function OwnedProductSwipeRow({
       </View>
     </SwipeRow>
   );
-});
+}, sameRowProps);
 
 const styles = StyleSheet.create({
   hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end' },

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 import { ProductActions, UserActions } from '../../actions';
 import { shownRoute } from '../../navigation/renderSignedIn';
 import { stopStores } from '../../navigation/testSupport';
@@ -39,14 +39,14 @@ const other: AmbassadorProfile = {
   products,
 };
 
-type Replies = (AmbassadorProfile | Error)[];
+type Replies = (AmbassadorProfile | Error | Promise<AmbassadorProfile>)[];
 
 /** Answers each load with the next reply (the last one again when they run out). */
 function answerLoads(replies: Replies) {
   const asked: string[] = [];
   jest.spyOn(UserActions, 'getAmbassador').mockImplementation(async (id) => {
     asked.push(id);
-    const reply = replies.length > 1 ? replies.shift()! : replies[0];
+    const reply = await (replies.length > 1 ? replies.shift()! : replies[0]);
     return reply instanceof Error ? failed('no-connection', reply.message) : succeeded(reply);
   });
   return asked;
@@ -167,6 +167,31 @@ describe('Profile', () => {
     await wait(1000);
     expect(header().queryByText('Alder Kettle One')).toBeNull();
     expect(header().getByText('My Products (1)')).toBeOnTheScreen();
+  });
+
+  it('keeps the rows behind the loading state during a reload, and redraws only a changed product', async () => {
+    let answer: (record: AmbassadorProfile) => void = () => undefined;
+    const reload = new Promise<AmbassadorProfile>((resolve) => (answer = resolve));
+    await openOwn([own, reload]);
+    const kept = header().getByText('Alder Kettle One');
+    const drawn = kept.props;
+
+    act(() => header().UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await wait(0);
+    expect(screen.getByTestId('loading-indicator')).toBeOnTheScreen();
+    expect(header().queryByText('Alder Kettle One')).toBeNull();
+    expect(header().queryByText('My Products (2)')).toBeNull();
+    expect(header().getByText('Alder Kettle One', { includeHiddenElements: true })).toBe(kept);
+
+    const renamed = { ...products['kv-1005'], name: 'Lamp Three' };
+    await act(async () => answer({ ...own, products: { 'kv-1004': { ...products['kv-1004'] }, 'kv-1005': renamed } }));
+    await wait(100);
+    expect(screen.queryByTestId('loading-indicator')).toBeNull();
+    const shown = header().getByText('Alder Kettle One');
+    expect(shown).toBe(kept);
+    expect(shown.props).toBe(drawn);
+    expect(header().getByText('Birch Lamp Three')).toBeOnTheScreen();
+    expect(header().queryByText('Birch Lamp Two', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { ProductActions } from '../../actions';
@@ -93,45 +93,53 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
   const deleteDrawn = useShownOnce(Boolean(removal.removal.deleteProduct));
 
   const ready = load.status === 'ready' && shown !== undefined;
-  // The details are measured (once, and again when they change size); the rows never are.
+  // The details are measured (once, and again when they change size); the rows never are. A
+  // hidden list measures nothing: its last height stays.
   const [detailsHeight, setDetailsHeight] = useState(0);
-  const onDetailsLayout = useCallback((event: LayoutChangeEvent) => setDetailsHeight(event.nativeEvent.layout.height), []);
+  const onDetailsLayout = useCallback((event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    if (height > 0) setDetailsHeight(height);
+  }, []);
   const getItemLayout = useRowLayouts(products, own, detailsHeight);
-  const header = ready ? (
-    <View onLayout={onDetailsLayout}>
-      <ProfileDetails
-        profile={shown}
-        onEditProfile={handleEditProfile}
-        onAddProducts={handleAddProducts}
-        onReadMore={openBio}
-        onOpenAddress={openAddress}
-      />
-    </View>
-  ) : load.status === 'error' ? (
-    <LoadFailed onRetry={getAmbassador} />
-  ) : showsIndicator ? (
-    <LoadingIndicator />
-  ) : null;
+  const refreshControl = <RefreshSpinner refreshing={load.status === 'loading'} onRefresh={getAmbassador} />;
 
   return (
     <View testID="profile" style={styles.page}>
-      <FlatList
-        // Each load starts a fresh list, which draws its first rows only; a list kept from
-        // the last load would draw every row it had reached again, in one task.
-        key={ready ? 'rows' : 'loading'}
-        style={styles.page}
-        data={ready ? shown.products : undefined}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        getItemLayout={getItemLayout}
-        ListHeaderComponent={header}
-        refreshControl={<RefreshSpinner refreshing={load.status === 'loading'} onRefresh={getAmbassador} />}
-        // The details with two rows, then a row at a time: each batch is one task, which
-        // must stay short on a phone.
-        initialNumToRender={2}
-        maxToRenderPerBatch={1}
-        windowSize={5}
-      />
+      {ready ? null : (
+        <ScrollView style={styles.page} refreshControl={refreshControl}>
+          {load.status === 'error' ? <LoadFailed onRetry={getAmbassador} /> : showsIndicator ? <LoadingIndicator /> : null}
+        </ScrollView>
+      )}
+      {shown ? (
+        // While a reload runs the rows stay mounted out of sight: taking down and drawing again
+        // the rows already reached would each be one long task.
+        <View style={[styles.page, !ready && styles.hidden]}>
+          <FlatList
+            style={styles.page}
+            data={shown.products}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={getItemLayout}
+            ListHeaderComponent={
+              <View onLayout={onDetailsLayout}>
+                <ProfileDetails
+                  profile={shown}
+                  onEditProfile={handleEditProfile}
+                  onAddProducts={handleAddProducts}
+                  onReadMore={openBio}
+                  onOpenAddress={openAddress}
+                />
+              </View>
+            }
+            refreshControl={refreshControl}
+            // The details with two rows, then a row at a time: each batch is one task, which
+            // must stay short on a phone.
+            initialNumToRender={2}
+            maxToRenderPerBatch={1}
+            windowSize={5}
+          />
+        </View>
+      ) : null}
       {shown && bioDrawn ? (
         <BottomSheet height={500} scroll isVisible={showFullBio} onClose={closeBio} onModalHide={closeBio}>
           <Text style={styles.bioHeading}>Bio</Text>
@@ -165,4 +173,5 @@ const styles = StyleSheet.create({
   iosRow: { marginHorizontal: 20 },
   bioHeading: { fontSize: 20, fontWeight: 'bold', color: koravelGrey, marginBottom: 10 },
   bio: { color: koravelGrey },
+  hidden: { display: 'none' },
 });
