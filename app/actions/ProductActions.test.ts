@@ -105,17 +105,6 @@ describe('the catalogue reads', () => {
   });
 });
 
-describe('a product opened by a tap', () => {
-  it('is asked for once: the page takes the load started at the tap, and a later load asks again', async () => {
-    loaded.server.answer({ status: 200, body: '{"product":{"name":"Tent"}}' });
-    ProductActions().prefetchProduct('kv1');
-    await expect(ProductActions().getProduct('kv1')).resolves.toEqual(ok({ name: 'Tent' }));
-    expect(loaded.server.requests.map((request) => request.path)).toEqual(['/v1/products/kv1/']);
-    await ProductActions().getProduct('kv1');
-    expect(loaded.server.requests).toHaveLength(2);
-  });
-});
-
 describe('the reviews', () => {
   it.each([
     [0, 'start_at=0'],

@@ -5,7 +5,6 @@ import {
   getProduct,
   getProductReviews,
   likeReview,
-  prefetchProduct,
   searchProducts,
 } from './products/catalogue';
 import { getProducts } from './products/getProducts';
@@ -21,7 +20,6 @@ export const ProductActions = {
   getProductReviews,
   getAllProductReviews,
   likeReview,
-  prefetchProduct,
   removeProduct,
   saveReview,
   searchProducts,

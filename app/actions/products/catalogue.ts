@@ -13,7 +13,6 @@ import {
 import { isPlainRecord } from '../../utils/isPlainRecord';
 import { readOutcome } from '../fromApi';
 import type { Outcome } from '../outcome';
-import { heldLoads } from './openingLoads';
 
 // The catalogue reads: each passes the reply through the record readers, so that a malformed
 // reply gives what is usable. Replies that are lists of products or items keep their other fields.
@@ -50,19 +49,8 @@ export async function getFeed(): Promise<Outcome<FeedReply>> {
   return readOutcome(await api.getFeed(), (body) => ({ ...fieldsOf(body), data: readFeedReply(body) }));
 }
 
-async function requestProduct(id: string): Promise<Outcome<ProductRecord>> {
+export async function getProduct(id: string): Promise<Outcome<ProductRecord>> {
   return readOutcome(await api.getProduct(id), readProductReply);
-}
-
-const productsOpening = heldLoads<Outcome<ProductRecord>>();
-
-/** Starts loading a product whose page is being opened; the page's first load takes this one. */
-export function prefetchProduct(id: string): void {
-  productsOpening.hold(id, requestProduct(id));
-}
-
-export function getProduct(id: string): Promise<Outcome<ProductRecord>> {
-  return productsOpening.take(id) ?? requestProduct(id);
 }
 
 /** One page (from 0) of ten reviews; an empty list when the reply has none. */

@@ -49,10 +49,8 @@ function mount({
   jest.spyOn(ProductActions, 'getProducts').mockImplementation((uid) => () => void followed.push(uid));
   const registered: string[] = [];
   jest.spyOn(UserActions, 'registerFcmToken').mockImplementation(({ token }) => async () => (registered.push(token), succeeded()));
-  const prefetched: string[] = [];
-  jest.spyOn(ProductActions, 'prefetchProduct').mockImplementation((id) => void prefetched.push(id));
   navigationRef = renderSignedIn(store);
-  return { popularReplies, feedReplies, followed, registered, prefetched };
+  return { popularReplies, feedReplies, followed, registered };
 }
 
 const settle = () => act(() => jest.advanceTimersByTimeAsync(0));
@@ -116,14 +114,13 @@ describe('Home', () => {
     ['Rocket', 'ext-1'], // external: its external_pid
     ['Kettle', 'kv-2'], // not external: its kvpid
     ['Lamp', 'kv-3'], // external missing: its kvpid
-  ])('a tap on the %s card asks for the product and opens ProductPage with id %p', async (name, id) => {
-    const { prefetched } = mount();
+  ])('a tap on the %s card opens ProductPage with id %p', async (name, id) => {
+    mount();
     await settle();
     fireEvent.press(screen.getAllByText(name, hidden)[0]);
     await settle();
     const params = JSON.parse(probe().replace(/^ProductPage /, ''));
     expect(params.product).toMatchObject({ id, name });
-    expect(prefetched).toEqual([id]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
 import { SearchField } from '../../components/SearchField';
 import { checkPushNotification } from '../../platform/services/pushMessaging';
-import { referencedProductId, withProductId, type FeedItem } from '../../records';
+import { withProductId, type FeedItem } from '../../records';
 import { selectUid } from '../../store/selectors';
 import type { AppDispatch } from '../../store/types';
 import { koravelGrey, koravelWhite } from '../../theme';
@@ -76,12 +76,7 @@ export function Home(): React.JSX.Element {
 
   const callbacks = useMemo<HomeProductCallbacks>(
     () => ({
-      onSelectProduct: (product) => {
-        // Asked for at the tap: the reply is on its way while the page is being drawn.
-        const id = referencedProductId(product);
-        if (id !== undefined) ProductActions.prefetchProduct(id);
-        navigation.navigate('ProductPage', { product });
-      },
+      onSelectProduct: (product) => navigation.navigate('ProductPage', { product }),
       onSelectAmbassador: (ambassadorId) => navigation.navigate('Profile', { goBack: true, ambassadorId }),
     }),
     [navigation],
