@@ -28,6 +28,7 @@ export const REPLY_PLACEHOLDER = 'Write a reply...';
 
 const renderBubble = (props: BubbleProps<ShownMessage>) => <ChatBubble {...props} />;
 const renderNoDay = () => null;
+const NO_MESSAGES: ShownMessage[] = [];
 // The chat view's own generator, made once: a fresh one at every draw would hand the input bar a
 // fresh send routine, and draw it again, with every message.
 const newMessageId = () => (Math.random() + 1).toString(36).substring(7);
@@ -47,8 +48,7 @@ export function Chat(): React.JSX.Element {
 function ChatConversation({ cid, productData }: { cid: string; productData: ConversationSummary | undefined }): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const store = useStore<RootState>();
-  const conversation = useConversation(cid);
-  const { messages, userId, shopperId } = conversation;
+  const { userId, shopperId } = useConversation(cid);
 
   const { handleTextChange, onSend } = useChatInput(cid);
   useShopperOnline(cid, shopperId);
@@ -65,7 +65,7 @@ function ChatConversation({ cid, productData }: { cid: string; productData: Conv
     () => ({ placeholder: REPLY_PLACEHOLDER, onChangeText: handleTextChange, style: inputStyle }),
     [handleTextChange],
   );
-  const listProps = useMessageRows(user, renderBubble);
+  const listProps = useMessageRows(cid, user, renderBubble);
   const renderFooter = useCallback(() => <ShopperTyping cid={cid} user={user} renderBubble={renderBubble} />, [cid, user]);
 
   return (
@@ -73,8 +73,8 @@ function ChatConversation({ cid, productData }: { cid: string; productData: Conv
       <ChatTitle cid={cid} productData={productData} />
       <ConnectionNotice />
       <GiftedChat<ShownMessage>
-        // The chat view reads the list and never changes it.
-        messages={messages as ShownMessage[]}
+        // The messages reach the list through its own cell (listProps), not the chat view.
+        messages={NO_MESSAGES}
         user={user}
         onSend={onSend}
         messageIdGenerator={newMessageId}

@@ -8,8 +8,8 @@ import type { ShownMessage } from './shownMessages';
 const NO_MESSAGE = {} as ShownMessage;
 
 /**
- * What every row gets as the chat view hands it: newest first, no neighbours, and no avatar nor
- * room for one (the row type leaves that null out).
+ * What every row gets beside its message: newest first, no neighbours, and no avatar nor room for
+ * one (the row type leaves that null out).
  */
 export const ROW_FRAME = {
   renderAvatar: null,
@@ -26,7 +26,7 @@ function MessageRowView(props: MessageProps<ShownMessage>): React.JSX.Element {
 }
 
 /**
- * One message with the space below it. The chat view draws every row again whenever its list
+ * One message with the space below it. The column hands every row again whenever its list
  * changes; a row depends only on its message, its side and the renderers (not on its neighbours
  * nor on being the newest), so a new message draws that message's row alone.
  */

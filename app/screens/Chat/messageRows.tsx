@@ -1,31 +1,40 @@
-import React, { useCallback, useMemo } from 'react';
-import type { ListRenderItemInfo } from 'react-native';
-import type { BubbleProps, User } from 'react-native-gifted-chat';
-import { MessageRow, ROW_FRAME } from './MessageRow';
+import React, { useMemo, useRef } from 'react';
+import type { BubbleProps, MessagesContainerProps, User } from 'react-native-gifted-chat';
+import type { ScrollEvent } from 'react-native-reanimated';
+import { MessageColumn, type MessageColumnHandle } from './MessageColumn';
 import type { ShownMessage } from './shownMessages';
 
-// The chat view draws every row it keeps again when its list changes (a message): it keeps a few
-// screens' worth around the one shown, not twenty.
-const WINDOW = { windowSize: 5, initialNumToRender: 15, maxToRenderPerBatch: 10 } as const;
+/** The list's only cell: the column of messages. */
+const COLUMN_CELL: ShownMessage = { _id: 'messages', text: '', createdAt: 0, user: { _id: '' } };
+const CELLS = [COLUMN_CELL];
+
+/** Within this many points of the newest message the chat is at its newest. */
+const AT_NEWEST = 40;
 
 /**
- * The message list's own props: its window, and rows drawn straight from the list. The chat
- * view's own row wraps each in a day header and further views; with no day shown (renderDay gives
- * nothing) those only cost every kept row a few more components at every message. The rows do not
- * depend on the list, so these props stay the same from one message to the next.
+ * The message list's own props: one cell, the column of the conversation's messages, which follows
+ * the store itself. The chat view draws every cell of its list again whenever it draws, and itself
+ * with every change of its props: handed no messages and these props, made once, it draws neither
+ * again for a message. Near the top of the drawn messages the column draws older ones; back at the
+ * newest it lets them go.
  */
-export function useMessageRows(user: User, renderBubble: (props: BubbleProps<ShownMessage>) => React.ReactNode) {
-  const renderItem = useCallback(
-    ({ item }: ListRenderItemInfo<ShownMessage>) => (
-      <MessageRow
-        {...ROW_FRAME}
-        currentMessage={item}
-        position={item.user._id === user._id ? 'right' : 'left'}
-        user={user}
-        renderBubble={renderBubble}
-      />
-    ),
-    [user, renderBubble],
+export function useMessageRows(
+  cid: string,
+  user: User,
+  renderBubble: (props: BubbleProps<ShownMessage>) => React.ReactNode,
+): MessagesContainerProps<ShownMessage>['listProps'] {
+  const column = useRef<MessageColumnHandle>(null);
+  return useMemo(
+    () => ({
+      data: CELLS,
+      renderItem: () => <MessageColumn ref={column} cid={cid} user={user} renderBubble={renderBubble} />,
+      // In screens of the list's length: a page of older messages is drawn a screen before the top.
+      onEndReachedThreshold: 1,
+      onEndReached: () => column.current?.showOlder(),
+      onScroll: (event: ScrollEvent) => {
+        if (event.contentOffset.y < AT_NEWEST) column.current?.showNewest();
+      },
+    }),
+    [cid, user, renderBubble],
   );
-  return useMemo(() => ({ ...WINDOW, renderItem }), [renderItem]);
 }

@@ -4,7 +4,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { stopStores, testStore } from '../../navigation/testSupport';
 import { CHECK_SHOPPER_ONLINE, FETCH_CONVERSATION_MESSAGES, SET_USER_INFO } from '../../store/actionTypes';
 import { TYPING_MESSAGE_ID } from './shownMessages';
-import { useConversation, useShopperDraft } from './useConversation';
+import { useConversation, useConversationMessages, useShopperDraft } from './useConversation';
 
 const CID = 'c-3-shopper3';
 const messages = {
@@ -19,7 +19,7 @@ function renderConversation() {
     act(() => void store.dispatch({ type: FETCH_CONVERSATION_MESSAGES.SUCCESS, payload: { conversationId: CID, messages, ...fields } }));
   const online = (value: boolean) =>
     act(() => void store.dispatch({ type: CHECK_SHOPPER_ONLINE.SUCCESS, payload: { conversationId: CID, shopperId: 'shopper3', online: value } }));
-  const hook = renderHook(() => ({ ...useConversation(CID), draft: useShopperDraft(CID) }), {
+  const hook = renderHook(() => ({ ...useConversation(CID), messages: useConversationMessages(CID), draft: useShopperDraft(CID) }), {
     wrapper: ({ children }: { children: React.ReactNode }) => <Provider store={store}>{children}</Provider>,
   });
   return { store, deliver, online, hook };

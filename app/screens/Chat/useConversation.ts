@@ -8,22 +8,25 @@ import { shownMessages, typingMessage, type ShownMessage } from './shownMessages
 export interface Conversation {
   userId: string;
   shopperId: string;
-  /** What the chat view lists, newest first. */
-  messages: readonly ShownMessage[];
+}
+
+/** Who talks in conversation `cid`: the ambassador signed in, and the shopper. */
+export function useConversation(cid: string): Conversation {
+  const userId = useSelector(selectUserId);
+  const shopperId = useSelector((state: RootState) => selectShopperId(state, cid));
+  return { userId, shopperId };
 }
 
 /**
- * The conversation `cid` as the chat lists it. Only what the list needs is selected, so a delivery
- * that changes other fields (the typing flags, the shopper's draft) draws no message again.
+ * What the chat lists of conversation `cid`, newest first. Only the messages and the outbox are
+ * selected, so a delivery that changes other fields (the typing flags, the shopper's draft) gives
+ * the same list.
  */
-export function useConversation(cid: string): Conversation {
-  const userId = useSelector(selectUserId);
+export function useConversationMessages(cid: string): readonly ShownMessage[] {
   const storeMessages = useSelector((state: RootState) => selectMessages(state, cid));
-  const shopperId = useSelector((state: RootState) => selectShopperId(state, cid));
   const outbox = useSelector(selectOutbox);
   const unsent = useMemo(() => Object.values(outbox).filter((entry) => entry.conversationId === cid), [outbox, cid]);
-  const messages = useMemo(() => shownMessages(storeMessages, unsent), [storeMessages, unsent]);
-  return { userId, shopperId, messages };
+  return useMemo(() => shownMessages(storeMessages, unsent), [storeMessages, unsent]);
 }
 
 /** What the online shopper is typing in conversation `cid`, as a message; null while nothing shows. */
