@@ -15,15 +15,22 @@ export interface ScrollRun {
 
 export const LATE_FRAME_MS = 50;
 
-// Every frame's start while `on`, and every long task, kept in the page.
+// Every frame's start while recording, and every long task, kept in the page. Frames are asked
+// for only while recording: asked for at every frame for good, they kept the page drawing 60 times
+// a second under everything measured on it afterwards (the chat at rest among them).
 const RECORDER = `(() => {
   if (window.__scroll) return;
   const watch = (window.__scroll = { on: false, frames: [], tasks: [] });
   const frame = (at) => {
-    if (watch.on) watch.frames.push(at);
+    if (!watch.on) return;
+    watch.frames.push(at);
     requestAnimationFrame(frame);
   };
-  requestAnimationFrame(frame);
+  watch.start = () => {
+    watch.frames.length = 0;
+    watch.on = true;
+    requestAnimationFrame(frame);
+  };
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) watch.tasks.push({ start: entry.startTime, duration: entry.duration });
   }).observe({ type: 'longtask' });
@@ -69,7 +76,7 @@ export async function scrollListEndToEnd(page: Page): Promise<ScrollRun> {
   if (!box) throw new Error('The conversation list has no size');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
   const seen = new Set<string>();
-  const scrollStart = (await page.evaluate('window.__scroll.frames.length = 0; window.__scroll.on = true; performance.now()')) as number;
+  const scrollStart = (await page.evaluate('window.__scroll.start(); performance.now()')) as number;
   const drawn = Math.max(await scrollTo(page, 'bottom', seen), await scrollTo(page, 'top', seen));
   const { frames, tasks } = (await page.evaluate('window.__scroll.on = false; window.__scroll')) as {
     frames: number[];
