@@ -38,7 +38,7 @@ function mountColumn(count: number) {
 }
 
 /** The numbers of the drawn messages, in the column's order. */
-const drawn = () => screen.getAllByText(/^m\d+$/).map((node) => Number(String(node.props.children).slice(1)));
+const drawn = () => screen.queryAllByText(/^m\d+$/).map((node) => Number(String(node.props.children).slice(1)));
 const range = (from: number, to: number) => Array.from({ length: from - to + 1 }, (_, i) => from - i);
 
 afterEach(stopStores);
@@ -74,6 +74,13 @@ describe('the messages the column draws', () => {
     act(() => column.current?.showOlder());
     act(() => column.current?.showNewest());
     expect(drawn()).toEqual(range(55, 56 - NEWEST_DRAWN));
+  });
+
+  it('keeps to the newest when asked for older ones before the messages arrived', async () => {
+    const { deliver, column } = mountColumn(0);
+    act(() => column.current?.showOlder());
+    await deliver(50);
+    expect(drawn()).toEqual(range(50, 51 - NEWEST_DRAWN));
   });
 
   it('still draws the newest when the list shrinks below what was left out', async () => {

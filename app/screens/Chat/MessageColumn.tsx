@@ -42,7 +42,10 @@ const MessageColumnView = forwardRef<MessageColumnHandle, MessageColumnProps>(fu
   useImperativeHandle(
     ref,
     () => ({
-      showOlder: () => setLeft(Math.max(0, out - OLDER_PAGE)),
+      showOlder: () => {
+        // The list asks as soon as it is laid out short, before the messages may have arrived.
+        if (out > 0) setLeft(Math.max(0, out - OLDER_PAGE));
+      },
       showNewest: () => {
         if (newestOnly - out > OLDER_PAGE) setLeft(newestOnly);
       },
