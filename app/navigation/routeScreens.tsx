@@ -11,6 +11,7 @@ import { ProductFeedback } from '../screens/ProductFeedback';
 import { ProductPage } from '../screens/ProductPage';
 import { ProductReviews } from '../screens/ProductReviews';
 import { Profile, profileHeaderOptions } from '../screens/Profile';
+import { frozenWhileCovered } from './frozenWhileCovered';
 import type { AppParams, ScreenProps, SignedInRoute, SignedInScreenParams } from './params';
 
 export interface ScreenEntry<R extends SignedInRoute> {
@@ -34,7 +35,8 @@ const windowHighPage = { cardStyle: { flex: 1 } } as const;
 /** What each route of the route table shows, with its own header options. */
 export const routeScreens: { readonly [R in SignedInRoute]: ScreenEntry<R> } = {
   Home: { component: Home },
-  ChatHome: { component: ChatHome, options: windowHighPage },
+  // Under an open chat the list would draw every message's summary, hidden.
+  ChatHome: { component: frozenWhileCovered(ChatHome), options: windowHighPage },
   Chat: { component: Chat, options: noBackTitle },
   Profile: { component: Profile, options: profileHeaderOptions },
   EditProfile: { component: EditProfile, options: editProfileHeaderOptions },
