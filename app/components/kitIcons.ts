@@ -2,7 +2,8 @@
 // point them at the icon fonts the app does ship.
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { registerCustomIconType } from '@rneui/themed';
+// From the kit's settings alone: its index would set every control of the kit up with it.
+import { registerCustomIconType } from '@rneui/themed/dist/config';
 
 registerCustomIconType('ionicon', Ionicons);
 // The kit's own controls (search bar, avatar accessory) default to this type.
