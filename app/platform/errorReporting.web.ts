@@ -1,6 +1,7 @@
 import type React from 'react';
 import { afterFirstPaint } from './afterFirstPaint';
 import { createDeferredReporting } from './deferredReporting';
+import { runInIdleSteps } from './idleSteps';
 
 export { protectSecret } from './reportScrubber';
 
@@ -8,7 +9,13 @@ export { protectSecret } from './reportScrubber';
 // and the client itself is fetched once the first screen is drawn.
 const reporting = createDeferredReporting({
   events: window,
-  loadClient: () => import('@sentry/react-native'),
+  loadClient: async () => {
+    const sentry = await import('@sentry/react-native');
+    // Setting the client up brings in most of its code at once: its largest parts are brought in
+    // first, each in an idle moment of its own, so that no task holds the sign-in screen up long.
+    await runInIdleSteps([() => sentry.getDataFromUri, () => sentry.ErrorBoundary]);
+    return sentry;
+  },
   whenPainted: afterFirstPaint,
 });
 
