@@ -3,6 +3,7 @@
 // the seeded collector who owns 200 products: the long tasks of opening the own profile from the
 // drawer; the script time of each frame while rows are swiped open and closed again; and the
 // script time of each keystroke's frame in the edit form while its 500 ms header update waits.
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { ChatStack } from '../../e2e/chat/chatStack';
 import { launchBrowser } from '../../e2e/support/chromium';
@@ -11,8 +12,12 @@ import { percentile, report, spread } from '../chat/figures';
 import { frameScript, installFrameRecorder } from './frameScript';
 import { openDrawer, signInAs, swipeRowLeft, tapMyProfile } from './profileSession';
 import { runAtEachRate } from '../chat/atEachRate';
+import { startPageTrace } from './pageTrace';
 
-const OPENINGS = 3;
+const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 3);
+const PARTS = new Set((process.env.BENCH_PARTS ?? 'open,swipe,type').split(','));
+// A folder: each rate's openings are traced into it, to read offline.
+const TRACE_DIR = process.env.BENCH_TRACE;
 const SWIPES = 8;
 const KEYSTROKES = 30;
 const FRAME_MS = 16.7;
@@ -97,25 +102,33 @@ async function atRate(chat: ChatStack, rate: number): Promise<void> {
 
     const opening: number[] = [];
     const drawn: number[] = [];
+    const trace = TRACE_DIR ? await startPageTrace(page) : undefined;
     for (let i = 0; i < OPENINGS; i++) {
       if (i > 0) await backHome(page);
       const run = await openingTasks(page);
       opening.push(...run.tasks);
       drawn.push(run.drawnMs);
     }
-    report(at('profile.open_200.long_tasks'), opening.length, `tasks over ${LONG_TASK_MS} ms`, { limit: 0 },
-      `longest task ${Math.max(0, ...opening).toFixed(1)} ms over ${OPENINGS} openings ` +
-      `(tasks: [${opening.map((ms) => ms.toFixed(0)).join(', ')}]); tap to heading, ms: ${spread(drawn)}`);
+    if (trace && TRACE_DIR) await trace.stop(join(TRACE_DIR, `profile-open-${rate}x.json`));
+    if (PARTS.has('open')) {
+      report(at('profile.open_200.long_tasks'), opening.length, `tasks over ${LONG_TASK_MS} ms`, { limit: 0 },
+        `longest task ${Math.max(0, ...opening).toFixed(1)} ms over ${OPENINGS} openings ` +
+        `(tasks: [${opening.map((ms) => ms.toFixed(0)).join(', ')}]); tap to heading, ms: ${spread(drawn)}`);
+    }
 
-    const swipeFrames = await swipes(page);
-    report(at('profile.swipe_row.frame_script'), Math.max(...swipeFrames), 'ms', { limit: FRAME_MS, strict: true },
-      `slowest frame's script while ${SWIPES} rows of 200 were swiped open, ms: ${spread(swipeFrames)}; ` +
-      `p95 ${percentile(swipeFrames, 95).toFixed(1)} ms`);
+    if (PARTS.has('swipe')) {
+      const swipeFrames = await swipes(page);
+      report(at('profile.swipe_row.frame_script'), Math.max(...swipeFrames), 'ms', { limit: FRAME_MS, strict: true },
+        `slowest frame's script while ${SWIPES} rows of 200 were swiped open, ms: ${spread(swipeFrames)}; ` +
+        `p95 ${percentile(swipeFrames, 95).toFixed(1)} ms`);
+    }
 
-    const typing = await keystrokes(page);
-    report(at('profile.edit_keystroke.frame_script'), Math.max(...typing.frames), 'ms', { limit: FRAME_MS, strict: true },
-      `slowest keystroke frame's script over ${KEYSTROKES} keys typed 120 ms apart into the biography, ms: ` +
-      `${spread(typing.frames)}; Save ${typing.saveEarly ? 'turned active while typing (!)' : 'stayed pending until 500 ms after the last key'}`);
+    if (PARTS.has('type')) {
+      const typing = await keystrokes(page);
+      report(at('profile.edit_keystroke.frame_script'), Math.max(...typing.frames), 'ms', { limit: FRAME_MS, strict: true },
+        `slowest keystroke frame's script over ${KEYSTROKES} keys typed 120 ms apart into the biography, ms: ` +
+        `${spread(typing.frames)}; Save ${typing.saveEarly ? 'turned active while typing (!)' : 'stayed pending until 500 ms after the last key'}`);
+    }
     await thread.detach();
   } finally {
     await browser.close();
