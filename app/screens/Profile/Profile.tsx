@@ -17,6 +17,7 @@ import type { OwnedProduct } from '../../store/types';
 import { koravelGrey, koravelWhite } from '../../theme';
 import { isIOS } from '../../utils';
 import { LoadFailed } from './LoadFailed';
+import { outOfSight } from './outOfSight';
 import { ProfileDetails } from './ProfileDetails';
 import { loadedHeaderOptions } from './profileHeader';
 import { listedProducts, shownProfile } from './shownProfile';
@@ -105,15 +106,10 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
 
   return (
     <View testID="profile" style={styles.page}>
-      {ready ? null : (
-        <ScrollView style={styles.page} refreshControl={refreshControl}>
-          {load.status === 'error' ? <LoadFailed onRetry={getAmbassador} /> : showsIndicator ? <LoadingIndicator /> : null}
-        </ScrollView>
-      )}
       {shown ? (
         // While a reload runs the rows stay mounted out of sight: taking down and drawing again
         // the rows already reached would each be one long task.
-        <View style={[styles.page, !ready && styles.hidden]}>
+        <View style={[styles.page, !ready && outOfSight]}>
           <FlatList
             style={styles.page}
             data={shown.products}
@@ -140,6 +136,12 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
           />
         </View>
       ) : null}
+      {ready ? null : (
+        // Over the rows, which stay where they are.
+        <ScrollView style={styles.loading} refreshControl={refreshControl}>
+          {load.status === 'error' ? <LoadFailed onRetry={getAmbassador} /> : showsIndicator ? <LoadingIndicator /> : null}
+        </ScrollView>
+      )}
       {shown && bioDrawn ? (
         <BottomSheet height={500} scroll isVisible={showFullBio} onClose={closeBio} onModalHide={closeBio}>
           <Text style={styles.bioHeading}>Bio</Text>
@@ -173,5 +175,5 @@ const styles = StyleSheet.create({
   iosRow: { marginHorizontal: 20 },
   bioHeading: { fontSize: 20, fontWeight: 'bold', color: koravelGrey, marginBottom: 10 },
   bio: { color: koravelGrey },
-  hidden: { display: 'none' },
+  loading: { ...StyleSheet.absoluteFill, backgroundColor: koravelWhite },
 });
