@@ -194,6 +194,29 @@ describe('Profile', () => {
     expect(header().queryByText('Birch Lamp Two', { includeHiddenElements: true })).toBeNull();
   });
 
+  it('takes on its loading state when left for another drawer entry, not under a screen pushed over it', async () => {
+    const { asked, navigation } = await openOwn([own, own, new Promise<AmbassadorProfile>(() => undefined)]);
+    const hidden = { includeHiddenElements: true };
+    const kept = () => within(screen.getAllByTestId('profile', hidden).at(-1)!);
+    await press(header().getByRole('button', { name: 'Edit Profile' }));
+    expect(kept().queryByTestId('loading-indicator', hidden)).toBeNull();
+    act(() => navigation.goBack());
+    await wait(1000);
+    expect(header().getByText('Alder Kettle One')).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByTestId('drawer-Home', hidden));
+    await wait(100);
+    // Out of sight, before it is shown again: the loading state, the rows kept behind it.
+    expect(kept().getByTestId('loading-indicator', hidden)).toBeTruthy();
+    expect(kept().getByText('Alder Kettle One', hidden)).toBeTruthy();
+    expect(asked).toHaveLength(2);
+    fireEvent.press(screen.getByTestId('drawer-My Profile', hidden));
+    await wait(100);
+    expect(header().getByTestId('loading-indicator')).toBeOnTheScreen();
+    expect(header().queryByText('Alder Kettle One')).toBeNull();
+    expect(asked).toHaveLength(3);
+  });
+
   it.each([
     ['refused', async () => failed('refused')],
     ['unsent', async () => failed('no-connection')],

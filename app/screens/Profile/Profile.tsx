@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { FlatList, Platform, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent, type ListRenderItem } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
@@ -34,12 +34,22 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
   const user = useSelector(selectUser);
   const uid = useSelector(selectUid);
   const ambassadorId = route.params?.ambassadorId || uid;
-  const [load, getAmbassador] = useAmbassadorLoad(ambassadorId);
+  const { load, reload: getAmbassador, reloadAtFocus, forget } = useAmbassadorLoad(ambassadorId);
   const [showFullBio, setShowFullBio] = useState(false);
   const [selectedReview, setSelectedReview] = useState<SelectedReview>(NO_SELECTED_REVIEW);
   const removal = useProductRemoval(getAmbassador);
 
-  useFocusEffect(getAmbassador);
+  useFocusEffect(reloadAtFocus);
+  // Left for another drawer entry, the screen is out of sight at once: it takes on its loading
+  // state there, so that coming back shows it in the tap's own frame instead of drawing the old
+  // rows first and the loading state in the task after.
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        if (navigation.getParent()?.isFocused() === false) forget();
+      }),
+    [forget, navigation],
+  );
 
   // The rows follow the loaded record alone: a change to the signed-in ambassador's own record
   // redraws the details, not 200 rows.
