@@ -9,6 +9,7 @@ import { seriousViolations } from './support/axe';
 import { launchBrowser, type Browser } from './support/chromium';
 import { alertBanner, bannerSays, closeBanner } from './support/banner';
 import { snapshot } from './support/screenshots';
+import { slideMidway, watchSlide } from './support/slide';
 
 jest.setTimeout(240000);
 
@@ -19,6 +20,7 @@ let uid: string;
 const troubles: string[] = [];
 
 const SAVED = 'Your review was successfully saved!';
+const QUARTIC_EASE_OUT = 'cubic-bezier(0.25, 1, 0.5, 1)';
 const NOT_SAVED = 'Your review could not be saved. Please try again.';
 const THOUSAND = 'Reviews: 1000';
 const banner = () => alertBanner(page);
@@ -73,6 +75,10 @@ describe('products and reviews in the browser', () => {
     await page.getByTestId('signin-password').fill(own.stack.demo.password);
     await page.getByRole('button', { name: 'Sign in' }).click();
     await onHome();
+    // The first screen of a stack is where it starts: it never slides in.
+    const slides = `document.getAnimations().filter((animation) =>
+      animation.effect?.getKeyframes()[0]?.transform === 'translateX(100%)').length`;
+    expect(await page.evaluate(slides)).toBe(0);
     name = await cardName(THOUSAND);
     await openFromCarousel(page, THOUSAND);
     await page.getByTestId('product-page').waitFor({ state: 'visible', ...WAIT });
@@ -117,6 +123,31 @@ describe('products and reviews in the browser', () => {
     await settle(800);
     expect(await page.getByTestId('product-page').count()).toBe(0);
     await closeBanner(page);
+  });
+
+  it('slides the page in from the right on the browser\'s own animation over Home, then out again', async () => {
+    const productPage = '[data-testid="product-page"]';
+    const home = '[data-testid="popular-products"]';
+    const slideIn = await watchSlide(page, productPage, 5000, home);
+    await openFromCarousel(page, THOUSAND);
+    const inMs = await slideIn();
+    // Home stays in sight under the moving page, which the browser moves, not the page's script.
+    expect(await slideMidway(page)).toEqual({
+      belowShown: true,
+      animations: [{ duration: 750, easing: [QUARTIC_EASE_OUT, QUARTIC_EASE_OUT], from: 'translateX(100%)' }],
+    });
+    await page.locator(home).first().waitFor({ state: 'hidden', ...WAIT });
+
+    const slideOut = await watchSlide(page, productPage, 5000, home);
+    await page.getByLabel('Home, back').click();
+    const outMs = await slideOut();
+    expect((await slideMidway(page))?.belowShown).toBe(true);
+    // A frame or two either way on a busy machine.
+    for (const ms of [inMs, outMs]) {
+      expect(ms).toBeGreaterThan(600);
+      expect(ms).toBeLessThan(1100);
+    }
+    await onHome();
   });
 
   it('reads "All Reviews" page after page, each page asked for once, and likes a review', async () => {

@@ -1,20 +1,38 @@
 import type { Page } from 'playwright-core';
 
 // Sent as text: the test's own compiler would rewrite a function with helpers the page lacks.
-const watcher = (selector: string, withinMs: number) => `(() => {
+const watcher = (selector: string, withinMs: number, below: string | undefined) => `(() => {
+  // Where the card stands off its place, as drawn: the stack's own moves and the browser's animations.
   const offset = (node) => {
+    if (!node) return undefined;
+    let x = 0;
     for (let at = node; at; at = at.parentElement) {
-      const match = /translateX\\((-?[\\d.]+)px\\)/.exec(at.style ? at.style.transform : '');
-      if (match) return Number(match[1]);
+      const transform = getComputedStyle(at).transform;
+      if (transform && transform !== 'none') x += new DOMMatrixReadOnly(transform).m41;
     }
-    return undefined;
+    return Math.round(x * 100) / 100;
   };
+  window.slideMidway = undefined;
   window.slide = new Promise((resolve) => {
     const begun = performance.now();
     let movingSince;
     const frame = (now) => {
-      const x = offset(document.querySelector(${JSON.stringify(selector)}));
-      if (movingSince === undefined && x !== undefined && x > 0) movingSince = now;
+      const node = document.querySelector(${JSON.stringify(selector)});
+      const x = offset(node);
+      if (movingSince === undefined && x !== undefined && x > 0) {
+        movingSince = now;
+        const shown = ${JSON.stringify(below ?? null)};
+        window.slideMidway = {
+          belowShown: shown === null ? null : Boolean(document.querySelector(shown)?.checkVisibility()),
+          animations: document.getAnimations()
+            .filter((animation) => animation.effect?.target?.contains(node) && animation.playState === 'running')
+            .map((animation) => ({
+              duration: animation.effect.getTiming().duration,
+              easing: animation.effect.getKeyframes().map((frame) => frame.easing),
+              from: animation.effect.getKeyframes()[0].transform,
+            })),
+        };
+      }
       // Pushed, it comes to rest; popped, it leaves the page.
       if (movingSince !== undefined && (x === 0 || x === undefined)) return resolve(now - movingSince);
       if (now - begun > ${withinMs}) return resolve(-1);
@@ -24,12 +42,28 @@ const watcher = (selector: string, withinMs: number) => `(() => {
   });
 })()`;
 
+/** What the page showed in the first frame in which the card stood off its place. */
+export interface SlideMidway {
+  /** Whether the element named as below was in sight (null when none was named). */
+  belowShown: boolean | null;
+  /** The browser's own animations running on the card. */
+  animations: { duration: number; easing: string[]; from: string }[];
+}
+
 /**
  * Starts watching, frame by frame, the card that holds `selector`: the time from the first frame
  * in which it stands off its place to the frame in which it rests or is gone. The returned function
- * gives the milliseconds, or -1 when no sliding card showed within `withinMs`.
+ * gives the milliseconds, or -1 when no sliding card showed within `withinMs`; `midway` what the
+ * page showed as the card began to move, `below` naming an element of the screen underneath.
  */
-export async function watchSlide(page: Page, selector: string, withinMs = 5000): Promise<() => Promise<number>> {
-  await page.evaluate(watcher(selector, withinMs));
+export async function watchSlide(
+  page: Page,
+  selector: string,
+  withinMs = 5000,
+  below?: string,
+): Promise<() => Promise<number>> {
+  await page.evaluate(watcher(selector, withinMs, below));
   return () => page.evaluate('window.slide') as Promise<number>;
 }
+
+export const slideMidway = (page: Page) => page.evaluate('window.slideMidway') as Promise<SlideMidway | undefined>;
