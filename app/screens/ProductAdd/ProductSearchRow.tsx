@@ -2,30 +2,12 @@ import React, { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Picture } from '../../components/Picture';
 import { PlatformIcon } from '../../components/PlatformIcon';
-import type { ProductReference, SignedInScreenParams } from '../../navigation/params';
-import type { ProductSummary } from '../../records';
-import type { OwnedProduct } from '../../store/types';
+import type { ProductReference } from '../../navigation/params';
 import { koravelBlue, koravelGrey, placeholderColor } from '../../theme';
 import { isIOS } from '../../utils';
+import { greyLines, isClaimed, type ProductSearchRowProps } from './searchResult';
 
-export type SearchResult = ProductSummary & { id: string };
-
-export interface ProductSearchRowProps {
-  product: SearchResult;
-  products: readonly OwnedProduct[];
-  addedProducts: readonly string[];
-  searchOnly: boolean;
-  onNavigate: (route: 'ProductPage', params: SignedInScreenParams['ProductPage']) => void;
-  onPressProduct: (product: SearchResult) => void;
-}
-
-export function isClaimed(id: string, owned: readonly OwnedProduct[], added: readonly string[]): boolean {
-  return added.includes(id) || owned.some((entry) => entry._id === id);
-}
-
-function greyLines(product: SearchResult): string {
-  return `${product.brandname ?? ''}\nAmbassadors: ${product.num_ambassadors ?? 0}\nReviews: ${product.num_reviews ?? 0} `;
-}
+export { isClaimed, type ProductSearchRowProps, type SearchResult } from './searchResult';
 
 /** One search result: opens its page, and in add mode claims it with the add icon. */
 export const ProductSearchRow = memo(function ProductSearchRow({
@@ -50,7 +32,6 @@ export const ProductSearchRow = memo(function ProductSearchRow({
       {product.image_tiny ? <Picture key={product.image_tiny} uri={product.image_tiny} style={styles.picture} /> : null}
       <View style={styles.lines}>
         <Text style={styles.title}>{name}</Text>
-        {/* One text of three lines: a page of results draws a third as many texts. */}
         <Text style={styles.line}>{greyLines(product)}</Text>
       </View>
       {canAdd ? (

@@ -1,0 +1,65 @@
+// The search screen's rows in the browser, as plain elements under static rules: the
+// web build's views resolve their styles, wire press handling and measure themselves one by one,
+// which sixty rows paid for on every page of results.
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { glyphFor, platformIconName, type IconName } from '../../components/icons';
+import { koravelBlue, koravelGrey, placeholderColor } from '../../theme';
+import { isIOS } from '../../utils';
+
+const TEXT_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
+const SHADOW = '0 5px 5px rgba(204, 204, 204, 0.3)';
+
+const ROW_RULES = `
+.kv-search-icon {
+  position: relative; box-sizing: border-box; user-select: none; white-space: pre-wrap; overflow-wrap: break-word;
+  font-family: ${Ionicons.getFontFamily()}; font-weight: normal; font-style: normal;
+}
+.kv-search-row {
+  display: flex; flex-direction: row; align-items: center;
+  position: relative; box-sizing: border-box; flex-shrink: 0; min-width: 0; min-height: 0; z-index: 0;
+  margin: 0 -10px; padding: 30px; border: 0 solid black; border-bottom: 1px solid ${placeholderColor}; border-radius: 10px;
+  background-color: white; box-shadow: ${SHADOW}; cursor: pointer; touch-action: manipulation;
+}
+/* Rows out of sight are neither laid out nor painted, nor their pictures fetched; the clip margin
+   keeps the shadow. */
+.kv-search-row { content-visibility: auto; contain-intrinsic-size: auto 124px; overflow-clip-margin: 10px; }
+.kv-search-row:active:not(:has(.kv-search-add:active)) { background-color: #e9e9ef; }
+.kv-search-picture {
+  flex-shrink: 0; width: 34px; height: 34px; border-radius: 17px; margin-right: 15px;
+  background: center / cover no-repeat;
+}
+.kv-search-lines {
+  display: flex; flex-direction: column; align-items: stretch; flex: 1 1 0%;
+  position: relative; box-sizing: border-box; min-width: 0; min-height: 0; z-index: 0;
+}
+.kv-search-title, .kv-search-line {
+  position: relative; box-sizing: border-box; margin: 0; padding: 0;
+  white-space: pre-wrap; overflow-wrap: break-word; text-align: start; font-family: ${TEXT_FONT};
+}
+.kv-search-title { font-size: 16px; font-weight: 600; color: ${koravelGrey}; }
+.kv-search-line { font-size: 13px; color: #767676; }
+.kv-search-add {
+  display: flex; flex-direction: column; align-items: stretch;
+  position: relative; box-sizing: border-box; flex-shrink: 0; min-width: 0; z-index: 0;
+  margin: 0; padding: 0; border: 0 solid black; background-color: transparent; cursor: pointer; touch-action: manipulation;
+}
+.kv-search-add .kv-search-icon { font-size: 30px; color: ${koravelBlue}; text-align: start; }
+`;
+
+let added = false;
+
+/** Puts the rules in the page and starts loading the glyphs' font, once. */
+export function addSearchStyles(): void {
+  if (added) return;
+  added = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = ROW_RULES;
+  document.head.appendChild(sheet);
+  void Ionicons.loadFont();
+}
+
+/** An icon's glyph in the look of this platform, and the test id the icon has elsewhere. */
+export function iconGlyph(name: IconName): { text: string; testId: string } {
+  const fullName = platformIconName(name, isIOS);
+  return { text: String.fromCodePoint(Number(Ionicons.glyphMap[glyphFor(fullName)])), testId: `icon-${fullName}` };
+}
