@@ -3,8 +3,9 @@ import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
+  type DrawerNavigationProp,
 } from '@react-navigation/drawer';
-import type { ParamListBase } from '@react-navigation/native';
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import { SideMenu } from '../components/SideMenu';
 import { koravelGrey, koravelWhite } from '../theme';
 import { drawerStacks } from './drawerStacks';
@@ -19,6 +20,16 @@ const drawerOptions: DrawerNavigationOptions = {
   drawerActiveBackgroundColor: 'rgba(32, 193, 211, 0.15)',
   drawerInactiveTintColor: koravelGrey,
 };
+
+// A tap on another entry is answered in its own task (the pressed entry, the drawer starting to
+// close) and the screen it opens is drawn in the next: in one, they made one long task.
+const entryListeners = ({ navigation, route }: { navigation: DrawerNavigationProp<ParamListBase>; route: RouteProp<ParamListBase> }) => ({
+  drawerItemPress: (event: { preventDefault(): void }) => {
+    if (navigation.isFocused()) return;
+    event.preventDefault();
+    setTimeout(() => navigation.navigate(route.name, route.params), 0);
+  },
+});
 
 const renderSideMenu = (props: DrawerContentComponentProps) => <SideMenu {...props} />;
 
@@ -35,6 +46,7 @@ export function AppDrawer(): React.JSX.Element {
           name={name}
           component={stack}
           options={{ drawerItemTestID: `drawer-${name}` }}
+          listeners={entryListeners}
         />
       ))}
     </Drawer.Navigator>

@@ -58,6 +58,8 @@ async function openOwn(replies: Replies = [own]) {
   await wait(1000);
   // The drawer's slide does not run here: its entries stay marked hidden.
   fireEvent.press(screen.getByTestId('drawer-My Profile', { includeHiddenElements: true }));
+  // The entry opens its screen in the task after the tap's.
+  await wait(0);
   await wait(1000);
   return { ...mounted, asked };
 }
@@ -92,6 +94,16 @@ describe('Profile', () => {
     expect(header().getByRole('button', { name: 'Edit Profile' })).toBeOnTheScreen();
     expect(header().getByRole('button', { name: 'Add Products' })).toBeOnTheScreen();
     expect(header().getByRole('button', { name: 'Delete Kettle One' })).toBeOnTheScreen();
+  });
+
+  it('opens from its drawer entry in the task after the tap', async () => {
+    answerLoads([own]);
+    const { navigation } = mountSignedIn(user);
+    await wait(1000);
+    fireEvent.press(screen.getByTestId('drawer-My Profile', { includeHiddenElements: true }));
+    expect(shownRoute(navigation)).toBe('Home {}');
+    await wait(0);
+    expect(shownRoute(navigation)).toBe('Profile {}');
   });
 
   it.each([
@@ -205,12 +217,14 @@ describe('Profile', () => {
     expect(header().getByText('Alder Kettle One')).toBeOnTheScreen();
 
     fireEvent.press(screen.getByTestId('drawer-Home', hidden));
+    await wait(0);
     await wait(100);
     // Out of sight, before it is shown again: the loading state, the rows kept behind it.
     expect(kept().getByTestId('loading-indicator', hidden)).toBeTruthy();
     expect(kept().getByText('Alder Kettle One', hidden)).toBeTruthy();
     expect(asked).toHaveLength(2);
     fireEvent.press(screen.getByTestId('drawer-My Profile', hidden));
+    await wait(0);
     await wait(100);
     expect(header().getByTestId('loading-indicator')).toBeOnTheScreen();
     expect(header().queryByText('Alder Kettle One')).toBeNull();
