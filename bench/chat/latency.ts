@@ -22,6 +22,10 @@ export interface Watch {
 /**
  * Each of `count` shopper messages written as the stack's own shoppers write them (the message,
  * the emptied draft and the ambassador record's summary), from the first write to its bubble painted.
+ * Its main-thread cost is set beside the rest just before it, not the page's rest before the
+ * first message: from then on the earlier messages' live counts tick every second, as the page
+ * does at rest with them (a figure of its own), and the same window of ticking was counted
+ * against every message after the first.
  */
 export async function messageLatencies(page: Page, stack: Devstack, cid: string, count: number, watch: Watch, tag: string): Promise<Sample[]> {
   await installWatcher(page);
@@ -31,9 +35,15 @@ export async function messageLatencies(page: Page, stack: Devstack, cid: string,
     // Texts unique to the run; no long run of digits, which the chat view would draw as a phone link.
     const body = `Benchmark question ${i + 1} (${tag}), does it come in blue?`;
     let shown: Shown | undefined;
-    const busyMs = await costOf(watch.thread, watch.idleRate, watch.windowMs, async () => {
-      shown = await timeToShow(page, body, offset, () => stack.service.shoppers.send(cid, body));
-    });
+    const busyMs = await costOf(
+      watch.thread,
+      watch.idleRate,
+      watch.windowMs,
+      async () => {
+        shown = await timeToShow(page, body, offset, () => stack.service.shoppers.send(cid, body));
+      },
+      true,
+    );
     samples.push({ ...(shown as Shown), busyMs });
   }
   return samples;
