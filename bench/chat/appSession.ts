@@ -21,10 +21,16 @@ export async function openList(page: Page): Promise<void> {
   await page.locator('[data-testid^="chat-item-"]').first().waitFor({ state: 'visible', ...WAIT });
 }
 
-/** Opens a conversation from the list (it must be among the entries drawn) and waits for the chat. */
+/**
+ * Opens a conversation from the list (it must be among the entries drawn) and waits for the chat.
+ * The mouse that tapped the entry then leaves the page, as a finger leaves a phone's screen: left
+ * over the messages, it cost every layout under it (each message, each second of a count) a hover
+ * test and a round of pointer events that a phone never has.
+ */
 export async function openChat(page: Page, cid: string): Promise<void> {
   await page.getByTestId(`chat-item-${cid}`).click();
   await page.getByPlaceholder('Write a reply...').waitFor({ state: 'visible', ...WAIT });
+  await page.mouse.move(-1, -1);
 }
 
 export async function backToList(page: Page): Promise<void> {
