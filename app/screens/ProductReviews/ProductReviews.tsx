@@ -9,6 +9,7 @@ import { ReviewRow, reviewRowLength } from '../../components/ReviewRow';
 import type { ScreenProps } from '../../navigation/params';
 import { referencedProductId, type ReviewRecord } from '../../records';
 import { koravelWhite, REVIEW_MAX_GET } from '../../theme';
+import { ReviewCell } from './ReviewCell';
 import { useNearEnd } from './useNearEnd';
 import { useReviewPages } from './useReviewPages';
 
@@ -65,6 +66,7 @@ export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.
         keyExtractor={keyOf}
         renderItem={renderItem}
         getItemLayout={rowLayout}
+        CellRendererComponent={ReviewCell}
         initialNumToRender={REVIEW_MAX_GET}
         // Rows are drawn a few at a time around the screen, so that a page arriving never holds the scroll up.
         windowSize={7}
