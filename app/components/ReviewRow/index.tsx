@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CardRow, cardRowLength } from '../CardRow';
 import { PlatformIcon } from '../PlatformIcon';
 import { UserAvatar } from '../UserAvatar';
@@ -9,12 +9,13 @@ import { reviewerName } from '../../utils';
 
 /**
  * Props: `review`; `onOpen(review)` for a tap on the middle; `onPressAvatar(ambassadorId)` makes
- * the picture tappable (left out, the picture does nothing).
+ * the picture tappable (left out, the picture does nothing); `style` is laid over the row's own.
  */
 export interface ReviewRowProps {
   review: ReviewRecord;
   onOpen: (review: ReviewRecord) => void;
   onPressAvatar?: (ambassadorId: string) => void;
+  style?: StyleProp<ViewStyle>;
 }
 
 // Lines of fixed height, one line each: every row is as tall as the next.
@@ -27,11 +28,12 @@ const CONTENT_HEIGHT = LINE + LINE_GAP + LINE + LINE_GAP + READ_LINE;
 export const reviewRowLength = (): number => cardRowLength(CONTENT_HEIGHT);
 
 /** A review in a list: the reviewer's picture, name, the title and "Read Review". */
-export const ReviewRow = React.memo(function ReviewRow({ review, onOpen, onPressAvatar }: ReviewRowProps) {
+export const ReviewRow = React.memo(function ReviewRow({ review, onOpen, onPressAvatar, style }: ReviewRowProps) {
   const avatar = <UserAvatar uri={review.avatar_url} size="small" />;
   const ambassador = review.ambassador;
   return (
     <CardRow
+      style={style}
       fillMiddle="right"
       left={
         onPressAvatar && ambassador ? (

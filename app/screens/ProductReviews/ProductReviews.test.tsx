@@ -1,7 +1,9 @@
+import { Platform } from 'react-native';
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import { ProductActions } from '../../actions';
 import { failed, succeeded, type Outcome } from '../../actions/outcome';
 import { LOAD_FAILED } from '../../components/LoadFailed';
+import { flatStyle } from '../../components/testSupport';
 import { screenTestLifecycle } from '../../navigation/testSupport';
 import { mountSignedIn } from '../Profile/testSupport';
 import type { ReviewRecord } from '../../records';
@@ -99,5 +101,19 @@ describe('ProductReviews', () => {
     await settle();
     expect(screen.getByText('Title 0')).toBeOnTheScreen();
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
+  });
+
+  it.each([
+    ['web', 0],
+    ['android', 0.3],
+  ] as const)('on %s draws its rows with a shadow of opacity %p', async (os, opacity) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const { open } = mount(async (n) => succeeded(n === 0 ? page(0, 2) : []));
+    await settle();
+    open();
+    await settle();
+    const rows = screen.getAllByTestId('card-row');
+    expect(rows).toHaveLength(2);
+    for (const row of rows) expect(flatStyle(row).shadowOpacity).toBe(opacity);
   });
 });

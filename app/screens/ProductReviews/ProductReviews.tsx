@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ProductHeading } from '../../components/ProductHeading';
@@ -34,7 +34,7 @@ export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.
   const closeReview = useCallback(() => setSelectedReview((held) => ({ ...held, open: false })), []);
   const clearReview = useCallback(() => setSelectedReview(NO_SELECTED_REVIEW), []);
   const renderItem = useCallback<ListRenderItem<ReviewRecord>>(
-    ({ item }) => <ReviewRow review={item} onOpen={openReview} />,
+    ({ item }) => <ReviewRow review={item} onOpen={openReview} style={Platform.OS === 'web' ? styles.flatRow : undefined} />,
     [openReview],
   );
 
@@ -84,6 +84,9 @@ export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.
 }
 
 const styles = StyleSheet.create({
+  // In the browser a row's soft shadow is a blur painted again for every row drawn while scrolling,
+  // which a slow phone could not keep up with: the rows lie flat, as they do on Android.
+  flatRow: { shadowOpacity: 0 },
   page: { flex: 1, backgroundColor: koravelWhite },
   heading: { fontWeight: 'bold', fontSize: 16, marginHorizontal: 20, marginBottom: 10 },
 });
