@@ -1,4 +1,4 @@
-// The search screen's rows in the browser, as plain elements under static rules: the
+// The search screen's field and rows in the browser, as plain elements under static rules: the
 // web build's views resolve their styles, wire press handling and measure themselves one by one,
 // which sixty rows paid for on every page of results.
 import Ionicons from '@expo/vector-icons/Ionicons';
@@ -8,6 +8,24 @@ import { isIOS } from '../../utils';
 
 const TEXT_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 const SHADOW = '0 5px 5px rgba(204, 204, 204, 0.3)';
+
+const FIELD_RULES = `
+.kv-search-pill {
+  display: flex; flex-direction: row; align-items: center; justify-content: flex-end;
+  position: relative; box-sizing: border-box; flex-shrink: 0; min-width: 0; min-height: 0; z-index: 0;
+  margin: 20px; padding: 10px 20px; border: 1px solid #efefef; border-radius: 30px;
+  background-color: white; box-shadow: ${SHADOW};
+}
+.kv-search-input {
+  position: absolute; top: 0; bottom: 0; left: 20px; right: 40px; height: 18px; margin: auto 0;
+  contain: strict; box-sizing: border-box; padding: 0; border: 0 solid black; border-radius: 0;
+  appearance: none; background-color: transparent; resize: none;
+  color: ${koravelGrey}; font: 16px ${TEXT_FONT};
+}
+.kv-search-input::placeholder { color: ${placeholderColor}; opacity: 1; }
+.kv-search-pill .kv-search-icon { font-size: 20px; color: ${placeholderColor}; }
+.kv-search-pill:focus-within .kv-search-icon { color: ${koravelGrey}; }
+`;
 
 const ROW_RULES = `
 .kv-search-icon {
@@ -53,7 +71,7 @@ export function addSearchStyles(): void {
   if (added) return;
   added = true;
   const sheet = document.createElement('style');
-  sheet.textContent = ROW_RULES;
+  sheet.textContent = ROW_RULES + FIELD_RULES;
   document.head.appendChild(sheet);
   void Ionicons.loadFont();
 }
