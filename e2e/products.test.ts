@@ -128,12 +128,15 @@ describe('products and reviews in the browser', () => {
   it('slides the page in from the right on the browser\'s own animation over Home, then out again', async () => {
     const productPage = '[data-testid="product-page"]';
     const home = '[data-testid="popular-products"]';
-    const slideIn = await watchSlide(page, productPage, 5000, home);
+    const feed = '[data-testid="activity-feed"]';
+    const slideIn = await watchSlide(page, productPage, 5000, feed);
     await openFromCarousel(page, THOUSAND);
     const inMs = await slideIn();
-    // Home stays in sight under the moving page, which the browser moves, not the page's script.
+    // Home stays in sight under the moving page, which the browser moves, not the page's script;
+    // a tap on it, beside the page, reaches nothing.
     expect(await slideMidway(page)).toEqual({
       belowShown: true,
+      belowTakesTaps: false,
       animations: [{ duration: 750, easing: [QUARTIC_EASE_OUT, QUARTIC_EASE_OUT], from: 'translateX(100%)' }],
     });
     await page.locator(home).first().waitFor({ state: 'hidden', ...WAIT });
@@ -141,7 +144,7 @@ describe('products and reviews in the browser', () => {
     const slideOut = await watchSlide(page, productPage, 5000, home);
     await page.getByLabel('Home, back').click();
     const outMs = await slideOut();
-    expect((await slideMidway(page))?.belowShown).toBe(true);
+    expect(await slideMidway(page)).toMatchObject({ belowShown: true });
     // A frame or two either way on a busy machine.
     for (const ms of [inMs, outMs]) {
       expect(ms).toBeGreaterThan(600);

@@ -6,7 +6,7 @@ import { EASE_OUT_QUART_CSS, screenTransition } from './screenTransition.web';
 const w = 390;
 const value = (node: unknown) => (node as { __getValue(): number | string }).__getValue();
 
-type Drawn = { slides: boolean; duration: string; translateX: number };
+type Drawn = { slides: boolean; duration: string; translateX: number; shieldScale: number };
 
 /** A card at `index` drawn at one progress, opening or closing. */
 function drawn(index: number, progress: number, closing: boolean): Drawn {
@@ -17,10 +17,12 @@ function drawn(index: number, progress: number, closing: boolean): Drawn {
     layouts: { screen: { width: w, height: 844 } },
   } as unknown as StackCardInterpolationProps);
   const [slide, timed] = style?.cardStyle as unknown as [object | null, { animationDuration: unknown; transform: { translateX: unknown }[] }];
+  const shield = style?.overlayStyle as unknown as { transform: { scale: unknown }[] };
   return {
     slides: slide !== null && 'animationKeyframes' in slide,
     duration: String(value(timed.animationDuration)),
     translateX: Number(value(timed.transform[0].translateX)),
+    shieldScale: Number(value(shield.transform[0].scale)),
   };
 }
 
@@ -61,11 +63,11 @@ describe('screenTransition in the browser', () => {
   });
 
   it.each<[string, number, number, boolean, Drawn]>([
-    ["the stack's first screen never slides in", 0, 0, false, { slides: false, duration: '750ms', translateX: 0 }],
-    ['a pushed card slides for 750 ms, the stack moving it not at all', 1, 0, false, { slides: true, duration: '750ms', translateX: 0 }],
-    ['once in place its slide takes no time: shown again from below, it does not replay', 1, 1, false, { slides: true, duration: '0ms', translateX: 0 }],
-    ['popped, the stack slides it out to the right', 2, 0.5, true, { slides: true, duration: '0ms', translateX: w / 2 }],
-    ['popped before its slide ended, it leaves at once', 1, 0, true, { slides: true, duration: '0ms', translateX: w }],
+    ["the stack's first screen never slides in", 0, 0, false, { slides: false, duration: '750ms', translateX: 0, shieldScale: 1 }],
+    ['a pushed card slides for 750 ms, shielding the screen below, the stack moving it not at all', 1, 0, false, { slides: true, duration: '750ms', translateX: 0, shieldScale: 1 }],
+    ['once in place its slide takes no time: shown again from below, it does not replay', 1, 1, false, { slides: true, duration: '0ms', translateX: 0, shieldScale: 1 }],
+    ['popped, the stack slides it out to the right and the screen below takes taps again', 2, 0.5, true, { slides: true, duration: '0ms', translateX: w / 2, shieldScale: 0 }],
+    ['popped before its slide ended, it leaves at once', 1, 0, true, { slides: true, duration: '0ms', translateX: w, shieldScale: 0 }],
   ])('%s', (_case, index, progress, closing, look) => {
     expect(drawn(index, progress, closing)).toEqual(look);
   });

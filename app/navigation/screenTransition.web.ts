@@ -1,4 +1,5 @@
-import { Animated, StyleSheet, type ViewStyle } from 'react-native';
+import { createElement } from 'react';
+import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import {
   HeaderStyleInterpolators,
   type StackCardInterpolatedStyle,
@@ -41,17 +42,26 @@ export function cardStyleInterpolator(props: StackCardInterpolationProps): Stack
   const offset = 'translateX' in move ? { translateX: Animated.multiply(closing, move.translateX) } : move;
   // react-native-web writes the duration inline; React Native's style type has no such key.
   const timed = { animationDuration, transform: [offset] } as Animated.WithAnimatedObject<ViewStyle>;
-  return { cardStyle: [index > 0 ? styles.slideIn : null, timed] };
+  // The card's tap shield (below) shrinks away as the card closes: the screen below is the stack's again.
+  const overlayStyle = { transform: [{ scale: Animated.subtract(1, closing) }] };
+  return { cardStyle: [index > 0 ? styles.slideIn : null, timed], overlayStyle };
 }
+
+// The stack lets the screen below take taps until its progress moves, which in a push is at the
+// end: a clear layer under each card takes those meant for the part of that screen still in sight.
+const tapShield = ({ style }: { style: Animated.WithAnimatedValue<StyleProp<ViewStyle>> }) =>
+  createElement(Animated.View, { style: [StyleSheet.absoluteFill, style] });
 
 /** The push and pop animation of every drawer stack. */
 export const screenTransition: Pick<
   StackNavigationOptions,
-  'animation' | 'cardStyleInterpolator' | 'headerStyleInterpolator' | 'transitionSpec' | 'gestureDirection'
+  'animation' | 'cardOverlay' | 'cardOverlayEnabled' | 'cardStyleInterpolator' | 'headerStyleInterpolator' | 'transitionSpec' | 'gestureDirection'
 > = {
   // The stack's own default is no animation on the web; this slide is the app's on every platform.
   animation: 'default',
   cardStyleInterpolator,
+  cardOverlayEnabled: true,
+  cardOverlay: tapShield,
   // The header moves with its card; a fade would follow the stack's progress, held still meanwhile.
   headerStyleInterpolator: HeaderStyleInterpolators.forNoAnimation,
   transitionSpec,

@@ -21,9 +21,12 @@ const watcher = (selector: string, withinMs: number, below: string | undefined) 
       const x = offset(node);
       if (movingSince === undefined && x !== undefined && x > 0) {
         movingSince = now;
-        const shown = ${JSON.stringify(below ?? null)};
+        const beneath = ${JSON.stringify(below ?? null)} === null ? null : document.querySelector(${JSON.stringify(below ?? '')});
+        const box = beneath?.getBoundingClientRect();
+        const hit = box && document.elementFromPoint(box.left + 10, Math.min(box.top + 20, innerHeight - 5));
         window.slideMidway = {
-          belowShown: shown === null ? null : Boolean(document.querySelector(shown)?.checkVisibility()),
+          belowShown: beneath === null ? null : Boolean(beneath?.checkVisibility()),
+          belowTakesTaps: beneath === null ? null : Boolean(hit && beneath.contains(hit)),
           animations: document.getAnimations()
             .filter((animation) => animation.effect?.target?.contains(node) && animation.playState === 'running')
             .map((animation) => ({
@@ -46,6 +49,8 @@ const watcher = (selector: string, withinMs: number, below: string | undefined) 
 export interface SlideMidway {
   /** Whether the element named as below was in sight (null when none was named). */
   belowShown: boolean | null;
+  /** Whether a tap near that element's top left corner, still in sight, would reach it. */
+  belowTakesTaps: boolean | null;
   /** The browser's own animations running on the card. */
   animations: { duration: number; easing: string[]; from: string }[];
 }
