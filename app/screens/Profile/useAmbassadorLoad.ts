@@ -11,11 +11,6 @@ export interface AmbassadorLoad {
   ambassador: AmbassadorProfile | undefined;
 }
 
-/**
- * Loads an ambassador's profile on request. The reply to the latest request decides what is
- * shown, so a slow earlier reply never brings back a product that was removed since; a failed
- * load ends in `error`, and replies after the screen has closed are dropped.
- */
 export interface AmbassadorLoader {
   load: AmbassadorLoad;
   reload: () => void;
@@ -25,6 +20,11 @@ export interface AmbassadorLoader {
   forget: () => void;
 }
 
+/**
+ * Loads an ambassador's profile on request. The reply to the latest request decides what is
+ * shown, so a slow earlier reply never brings back a product that was removed since; a failed
+ * load ends in `error`, and replies after the screen has closed are dropped.
+ */
 export function useAmbassadorLoad(id: string | undefined): AmbassadorLoader {
   const [load, setLoad] = useState<AmbassadorLoad>({ status: 'loading', ambassador: undefined });
   const latest = useRef(0);
