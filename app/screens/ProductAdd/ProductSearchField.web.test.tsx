@@ -2,20 +2,16 @@
  * @jest-environment jsdom
  */
 import React, { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
+import { browserTestRoot } from './browserTestRoot';
 import { ProductSearchField } from './ProductSearchField.web';
 
-// The browser's field, drawn by the browser's own renderer.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
-let root: Root;
-let host: HTMLDivElement;
+const page = browserTestRoot();
 
 function draw(onChange: (text: string) => void, onSubmit: () => void, firstText = 'lamp') {
-  act(() => root.render(<ProductSearchField firstText={firstText} onChange={onChange} onSubmit={onSubmit} />));
+  page.draw(<ProductSearchField firstText={firstText} onChange={onChange} onSubmit={onSubmit} />);
 }
 
-const field = () => host.querySelector<HTMLInputElement>('input[aria-label="Search"]') as HTMLInputElement;
+const field = () => page.find<HTMLInputElement>('input[aria-label="Search"]') as HTMLInputElement;
 
 function type(text: string) {
   field().value = text;
@@ -28,18 +24,8 @@ const press = (key: string, init: KeyboardEventInit = {}) => {
   return event;
 };
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-  jest.useRealTimers();
-});
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 describe('ProductSearchField in the browser', () => {
   it('starts with the first text and reports each change with the whole text, which goes no further', () => {

@@ -2,50 +2,33 @@
  * @jest-environment jsdom
  */
 import React, { act } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import type { OwnedProduct } from '../../store/types';
 import { ProductSearchRow, type ProductSearchRowProps, type SearchResult } from './ProductSearchRow.web';
+import { browserTestRoot } from './browserTestRoot';
 import { product } from './testSupport';
 
-// The browser's row, drawn by the browser's own renderer.
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-
 const result: SearchResult = { ...product(3), id: 'kv-3' };
-let root: Root;
-let host: HTMLDivElement;
+const page = browserTestRoot();
 
 function draw(props: Partial<ProductSearchRowProps> = {}) {
   const onNavigate = jest.fn();
   const onPressProduct = jest.fn();
-  act(() =>
-    root.render(
-      <ProductSearchRow
-        product={result}
-        products={[]}
-        addedProducts={[]}
-        searchOnly={false}
-        onNavigate={onNavigate}
-        onPressProduct={onPressProduct}
-        {...props}
-      />,
-    ),
+  page.draw(
+    <ProductSearchRow
+      product={result}
+      products={[]}
+      addedProducts={[]}
+      searchOnly={false}
+      onNavigate={onNavigate}
+      onPressProduct={onPressProduct}
+      {...props}
+    />,
   );
   return { onNavigate, onPressProduct };
 }
 
-const row = () => host.querySelector<HTMLElement>('[data-testid="search-row-kv-3"]');
-const addButton = () => host.querySelector<HTMLElement>('[aria-label="Add Kettle 3"]');
-
-beforeEach(() => {
-  host = document.createElement('div');
-  document.body.appendChild(host);
-  root = createRoot(host);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  host.remove();
-});
+const row = () => page.find('[data-testid="search-row-kv-3"]');
+const addButton = () => page.find('[aria-label="Add Kettle 3"]');
 
 describe('ProductSearchRow in the browser', () => {
   it('shows the picture, the name and the three grey lines', () => {
@@ -53,12 +36,12 @@ describe('ProductSearchRow in the browser', () => {
     expect(row()?.getAttribute('role')).toBe('button');
     expect(row()?.textContent).toContain('Kettle 3');
     expect(row()?.textContent).toContain('Zen\nAmbassadors: 3\nReviews: 6 ');
-    expect(host.querySelector<HTMLElement>('.kv-search-picture')?.style.backgroundImage).toContain(result.image_tiny);
+    expect(page.find('.kv-search-picture')?.style.backgroundImage).toContain(result.image_tiny);
   });
 
   it('has no picture when the result has none', () => {
     draw({ product: { ...result, image_tiny: undefined } });
-    expect(host.querySelector('.kv-search-picture')).toBeNull();
+    expect(page.find('.kv-search-picture')).toBeNull();
   });
 
   it('the add icon claims the result; the rest of the row opens its page', () => {
@@ -66,7 +49,7 @@ describe('ProductSearchRow in the browser', () => {
     act(() => addButton()?.click());
     expect(onPressProduct).toHaveBeenCalledWith(result);
     expect(onNavigate).not.toHaveBeenCalled();
-    act(() => host.querySelector<HTMLElement>('.kv-search-line')?.click());
+    act(() => page.find('.kv-search-line')?.click());
     expect(onNavigate).toHaveBeenCalledWith('ProductPage', { product: result });
     expect(onPressProduct).toHaveBeenCalledTimes(1);
   });
@@ -96,6 +79,6 @@ describe('ProductSearchRow in the browser', () => {
     draw({ product: { ...product(4), id: 'kv-3' } });
     expect(row()).toBe(first);
     expect(row()?.textContent).toContain('Kettle 4');
-    expect(host.querySelector<HTMLElement>('.kv-search-picture')?.style.backgroundImage).toContain('kv-4-tiny.png');
+    expect(page.find('.kv-search-picture')?.style.backgroundImage).toContain('kv-4-tiny.png');
   });
 });
