@@ -29,10 +29,17 @@ export async function openDrawer(page: Page): Promise<void> {
   }
 }
 
-/** Taps the open drawer's "My Profile" and waits for the products' heading. */
+/**
+ * Taps the open drawer's "My Profile" and waits for the products' heading. The heading is found by
+ * its test id: a text search walks the whole page in the page's own thread at every poll, a long
+ * task of its own at 4x that the app does not have.
+ */
 export async function tapMyProfile(page: Page): Promise<void> {
   await page.getByTestId('drawer-My Profile').click();
-  await page.getByText(/^My Products \(/).first().waitFor({ state: 'visible', ...WAIT });
+  const heading = page.getByTestId('products-heading').first();
+  await heading.waitFor({ state: 'visible', ...WAIT });
+  const text = (await heading.textContent()) ?? '';
+  if (!/^My Products \(\d+\)$/.test(text)) throw new Error(`the products' heading reads "${text}"`);
 }
 
 /** Drags the row to the left (to the right for a negative `dx`) with the mouse in small steps, as a finger would. */

@@ -51,7 +51,7 @@ export const ProfileDetails = memo(function ProfileDetails({
           Public Profile
         </Text>
       ) : null}
-      <Text accessibilityRole="header" style={styles.heading}>
+      <Text accessibilityRole="header" testID="products-heading" style={styles.heading}>
         {`My Products (${profile.products.length})`}
       </Text>
       {profile.own ? <ActionButton text="Add Products" onPress={onAddProducts} center containerStyle={styles.add} /> : null}
