@@ -1,10 +1,11 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useProductLine } from '../../components/ChatHeader';
 import { MessageTime } from '../../components/MessageTime';
 import { ShopperAvatar } from '../../components/ShopperAvatar';
 import type { ConversationSummary } from '../../records/conversationSummary';
-import { koravelWhite, legibleOn } from '../../theme';
+import { entryStyles as styles } from './entryStyles';
+import { entryLabel } from './entryLabel';
 
 /** Given a conversation id and its summary, the routine that opens that conversation. */
 export type PressItem = (conversationId: string, summary: ConversationSummary) => () => void;
@@ -29,8 +30,7 @@ function ChatListItemView({ chatItem, onPress }: ChatListItemProps): React.JSX.E
   } = chatItem;
   const productLine = useProductLine(product_id, product_name);
   const replied = last_message_sender_type === 'ambassador';
-  // Shopper first, then the entry's own lines as shown, so the name read out contains what is seen.
-  const label = [shopper_name || 'Shopper', [productLine, last_message].filter(Boolean).join(' ')].filter(Boolean).join(', ');
+  const label = entryLabel(shopper_name, productLine, last_message);
   return (
     <Pressable
       testID={`chat-item-${conversation_id}`}
@@ -59,13 +59,3 @@ function ChatListItemView({ chatItem, onPress }: ChatListItemProps): React.JSX.E
 }
 
 export const ChatListItem = memo(ChatListItemView);
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', marginBottom: 15 },
-  pressed: { opacity: 0.6 },
-  column: { flex: 1 },
-  product: { marginTop: 12, color: legibleOn('#bbb', koravelWhite), fontSize: 12, fontWeight: '700', lineHeight: 12 },
-  message: { color: '#000000', fontSize: 18, lineHeight: 23 },
-  replied: { fontWeight: 'normal' },
-  waiting: { fontWeight: '700' },
-});
