@@ -49,3 +49,6 @@ const sizes = {
     picture: { width: 25, height: 25 },
   }),
 };
+
+/** The circle's styles, for a browser-only entry that draws the same circle from plain elements. */
+export const shopperAvatarStyles = { circle: styles.circle, sizes };

@@ -33,6 +33,17 @@ describe('chatListLayout', () => {
     expect(placed.map(({ index }) => index)).toEqual([0, 1, 2, 3, 4, 5, 7]);
   });
 
+  it.each([
+    ['above the first', -40, 0],
+    ['inside the first', 74, 0],
+    ['at a counting entry', 150, 2],
+    ['inside the second counting entry', 319, 3],
+    ['at the first short one after them', 320, 4],
+    ['well below', 545 + 10, 7],
+  ])('finds the entry that lies at an offset: %s', (_case, offset, index) => {
+    expect(layout.indexAt(offset)).toBe(index);
+  });
+
   it('tells when the oldest count ends, and places that entry short from then', () => {
     expect(layout.changesAt).toBe(NOW - 30_000 + 59_500);
     const later = chatListLayout(list, layout.changesAt!, 1);

@@ -31,6 +31,8 @@ export interface ChatListLayout {
   countingTo: number;
   /** The height of an entry without a count: the most entries a length can hold. */
   shortLength: number;
+  /** The index of the entry that lies at `offset` (0 above the first; past the last below it). */
+  indexAt: (offset: number) => number;
 }
 
 const stampOf = (entry: ConversationSummary): number | undefined => entry.last_message_timestamp;
@@ -57,6 +59,13 @@ export function chatListLayout(notReplied: readonly ConversationSummary[], now: 
       const tallBefore = Math.min(Math.max(index - start, 0), counting);
       const isTall = index >= start && index < end;
       return { length: isTall ? tall : short, offset: index * short + tallBefore * (tall - short), index };
+    },
+    indexAt: (offset) => {
+      const tallFrom = start * short;
+      const tallTo = tallFrom + counting * tall;
+      if (offset < tallFrom) return Math.max(0, Math.floor(offset / short));
+      if (offset < tallTo) return start + Math.floor((offset - tallFrom) / tall);
+      return start + counting + Math.floor((offset - tallTo) / short);
     },
     changesAt: counting > 0 ? countEndsAt(stampOf(notReplied[start]) as number) : null,
     countingFrom: start,
