@@ -6,7 +6,7 @@ import { ProductActions } from '../../actions';
 import { BottomSheet, useShownOnce } from '../../components/BottomSheet';
 import { DeleteProductSheet } from '../../components/DeleteProductSheet';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
-import { OwnedProductRow, ownedProductRowLength } from '../../components/OwnedProductRow';
+import { OwnedProductRow } from '../../components/OwnedProductRow';
 import { OwnedProductSwipeRow } from '../../components/OwnedProductSwipeRow';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
 import { NO_SELECTED_REVIEW, ReviewCard, type SelectedReview } from '../../components/ReviewCard';
@@ -17,7 +17,6 @@ import type { OwnedProduct } from '../../store/types';
 import { koravelGrey, koravelWhite } from '../../theme';
 import { isIOS } from '../../utils';
 import { LoadFailed } from './LoadFailed';
-import { offScreenRow } from './offScreenRows';
 import { outOfSight } from './outOfSight';
 import { ProfileDetails } from './ProfileDetails';
 import { loadedHeaderOptions } from './profileHeader';
@@ -94,8 +93,7 @@ export function Profile({ navigation, route }: ScreenProps<'Profile'>): React.JS
         <OwnedProductRow {...row} />
       );
       // Only iOS keeps the rows in from the page's sides.
-      const rowStyle = isIOS ? styles.iosRow : offScreenRow(ownedProductRowLength(item, own));
-      return rowStyle ? <View style={rowStyle}>{shownRow}</View> : shownRow;
+      return isIOS ? <View style={styles.iosRow}>{shownRow}</View> : shownRow;
     },
     [handleEditReview, handleOpenProduct, handleOpenReview, handlePressDelete, own],
   );
