@@ -13,6 +13,7 @@ import { ChatListItem, type PressItem } from './ChatListItem';
 import { NONE, type ChatListProps } from './chatListProps';
 import { FIRST_DRAWN, entriesWindow, nextWindow, sameWindow, type EntriesWindow } from './entriesWindow';
 import { useEntryLayout } from './useEntryLayout';
+import { useFling } from './useFling';
 
 export type { ChatListProps } from './chatListProps';
 
@@ -24,13 +25,18 @@ interface PlacedEntryProps {
   top: number;
   height: number;
   onPress: PressItem;
+  flinging: boolean;
 }
 
 /** One entry at its place: drawn again only when its summary or its place changed. */
-const PlacedEntry = memo(function PlacedEntry({ entry, top, height, onPress }: PlacedEntryProps): React.JSX.Element {
+const PlacedEntry = memo(function PlacedEntry({ entry, top, height, onPress, flinging }: PlacedEntryProps): React.JSX.Element {
+  // Drawn during a fling, an entry loads its picture once the list slows: loading the pictures of
+  // entries that only fly past costs a phone its frames.
+  const [withPicture, setWithPicture] = useState(!flinging);
+  if (!withPicture && !flinging) setWithPicture(true);
   return (
     <View style={[styles.cell, { top, height }]}>
-      <ChatListItem chatItem={entry} onPress={onPress} />
+      <ChatListItem chatItem={entry} onPress={onPress} picture={withPicture} />
     </View>
   );
 });
@@ -72,6 +78,7 @@ function ChatListView({
   useLayoutEffect(() => {
     latest.current = { layout, count: entries.length, drawn };
   });
+  const { flinging, scrolled } = useFling();
   const nextFrame = useRef(0);
   const again = useRef(() => undefined as void);
   const follow = useCallback(() => {
@@ -99,9 +106,10 @@ function ChatListView({
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       seen.current.scrollTop = event.nativeEvent.contentOffset.y;
+      scrolled(seen.current.scrollTop, seen.current.height);
       follow();
     },
-    [follow],
+    [follow, scrolled],
   );
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -122,7 +130,7 @@ function ChatListView({
   for (let index = drawn.from; index < drawn.to; index += 1) {
     const entry = entries[index];
     const { offset, length } = layout.getItemLayout(null, index);
-    cells.push(<PlacedEntry key={entry.conversation_id ?? `conversation-${index}`} entry={entry} top={offset} height={length} onPress={onPressItem} />);
+    cells.push(<PlacedEntry key={entry.conversation_id ?? `conversation-${index}`} entry={entry} top={offset} height={length} onPress={onPressItem} flinging={flinging} />);
   }
   const header = element(ListHeaderComponent);
   return (

@@ -13,10 +13,12 @@ export type PressItem = (conversationId: string, summary: ConversationSummary) =
 export interface ChatListItemProps {
   chatItem: ConversationSummary;
   onPress: PressItem;
+  /** False while the list is flung: the shopper's circle is drawn without the picture. */
+  picture?: boolean;
 }
 
 /** One conversation: the shopper, the product, the newest message and, while fresh, its age. */
-function ChatListItemView({ chatItem, onPress }: ChatListItemProps): React.JSX.Element {
+function ChatListItemView({ chatItem, onPress, picture = true }: ChatListItemProps): React.JSX.Element {
   const {
     conversation_id = '',
     product_id,
@@ -40,7 +42,7 @@ function ChatListItemView({ chatItem, onPress }: ChatListItemProps): React.JSX.E
       onPress={onPress(conversation_id, chatItem)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
-      <ShopperAvatar color={shopper_color} imageUrl={shopper_avatar_url} />
+      <ShopperAvatar color={shopper_color} imageUrl={picture ? shopper_avatar_url : undefined} />
       <View style={styles.column}>
         {/* The trailing space keeps the two lines apart in the page's text, as in the label. */}
         <Text style={styles.product} numberOfLines={1}>

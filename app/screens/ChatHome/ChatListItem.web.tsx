@@ -18,7 +18,7 @@ export type { ChatListItemProps, PressItem } from './ChatListItem';
  * pressable, views and texts each add handlers, observers and state, which a scroll pays for with
  * every entry it brings into view.
  */
-function ChatListItemView({ chatItem, onPress }: ChatListItemProps): React.JSX.Element {
+function ChatListItemView({ chatItem, onPress, picture = true }: ChatListItemProps): React.JSX.Element {
   const {
     conversation_id = '',
     product_id,
@@ -51,7 +51,7 @@ function ChatListItemView({ chatItem, onPress }: ChatListItemProps): React.JSX.E
         key: 'avatar',
         'data-testid': 'shopper-avatar',
         style: [styles.view$raw, shopperAvatarStyles.circle, shopperAvatarStyles.sizes.normal.circle, { backgroundColor: circleColor(shopper_color) }],
-        children: shopper_avatar_url ? <Picture uri={shopper_avatar_url} style={shopperAvatarStyles.sizes.normal.picture} fit="contain" /> : null,
+        children: shopper_avatar_url && picture ? <Picture uri={shopper_avatar_url} style={shopperAvatarStyles.sizes.normal.picture} fit="contain" /> : null,
       }),
       element('div', {
         key: 'lines',
