@@ -103,17 +103,15 @@ describe('ProductReviews', () => {
     expect(screen.queryByText(LOAD_FAILED)).toBeNull();
   });
 
-  it.each([
-    ['web', 0],
-    ['android', 0.3],
-  ] as const)('on %s draws its rows with a shadow of opacity %p', async (os, opacity) => {
-    jest.replaceProperty(Platform, 'OS', os);
+  // The browser draws its own rows (`AllReviewsRow.web.tsx`), flat.
+  it('on Android draws its rows with their soft shadow', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
     const { open } = mount(async (n) => succeeded(n === 0 ? page(0, 2) : []));
     await settle();
     open();
     await settle();
     const rows = screen.getAllByTestId('card-row');
     expect(rows).toHaveLength(2);
-    for (const row of rows) expect(flatStyle(row).shadowOpacity).toBe(opacity);
+    for (const row of rows) expect(flatStyle(row).shadowOpacity).toBe(0.3);
   });
 });

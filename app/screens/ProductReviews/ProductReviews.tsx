@@ -1,14 +1,15 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { FlatList, Platform, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 import { LoadFailed } from '../../components/LoadFailed';
 import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { ProductHeading } from '../../components/ProductHeading';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
 import { NO_SELECTED_REVIEW, ReviewCard, type SelectedReview } from '../../components/ReviewCard';
-import { ReviewRow, reviewRowLength } from '../../components/ReviewRow';
+import { reviewRowLength } from '../../components/ReviewRow';
 import type { ScreenProps } from '../../navigation/params';
 import { referencedProductId, type ReviewRecord } from '../../records';
 import { koravelWhite, REVIEW_MAX_GET } from '../../theme';
+import { AllReviewsRow } from './AllReviewsRow';
 import { ReviewCell } from './ReviewCell';
 import { useNearEnd } from './useNearEnd';
 import { useReviewPages } from './useReviewPages';
@@ -34,7 +35,7 @@ export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.
   const closeReview = useCallback(() => setSelectedReview((held) => ({ ...held, open: false })), []);
   const clearReview = useCallback(() => setSelectedReview(NO_SELECTED_REVIEW), []);
   const renderItem = useCallback<ListRenderItem<ReviewRecord>>(
-    ({ item }) => <ReviewRow review={item} onOpen={openReview} style={Platform.OS === 'web' ? styles.flatRow : undefined} />,
+    ({ item }) => <AllReviewsRow review={item} onOpen={openReview} />,
     [openReview],
   );
 
@@ -84,9 +85,6 @@ export function ProductReviews({ route }: ScreenProps<'ProductReviews'>): React.
 }
 
 const styles = StyleSheet.create({
-  // In the browser a row's soft shadow is a blur painted again for every row drawn while scrolling,
-  // which a slow phone could not keep up with: the rows lie flat, as they do on Android.
-  flatRow: { shadowOpacity: 0 },
   page: { flex: 1, backgroundColor: koravelWhite },
   heading: { fontWeight: 'bold', fontSize: 16, marginHorizontal: 20, marginBottom: 10 },
 });
