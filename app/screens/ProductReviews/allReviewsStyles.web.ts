@@ -25,7 +25,7 @@ const rowRules = (length: number) => `
    the middle of the first fifth. */
 .kv-review-lines {
   display: flex; flex-direction: column; justify-content: center; flex: 0 0 80%;
-  box-sizing: border-box; min-width: 0; height: 56px;
+  box-sizing: border-box; min-width: 0; height: 60px;
 }
 .kv-review-name, .kv-review-title {
   line-height: 17px; white-space: nowrap; overflow: hidden; text-overflow: ellipsis;
