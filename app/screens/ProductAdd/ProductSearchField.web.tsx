@@ -1,6 +1,7 @@
 import React, { memo, useEffect, useRef } from 'react';
 import type { ProductSearchFieldProps } from './ProductSearchField';
-import { addSearchStyles, iconGlyph } from './searchStyles.web';
+import { iconGlyph } from '../../components/pageRules.web';
+import { addSearchStyles } from './searchStyles.web';
 
 export type { ProductSearchFieldProps } from './ProductSearchField';
 

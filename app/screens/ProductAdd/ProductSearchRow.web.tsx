@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import type { ProductReference } from '../../navigation/params';
 import { greyLines, isClaimed, type ProductSearchRowProps } from './searchResult';
-import { addSearchStyles, iconGlyph } from './searchStyles.web';
+import { iconGlyph } from '../../components/pageRules.web';
+import { addSearchStyles } from './searchStyles.web';
 
 export { isClaimed, type ProductSearchRowProps, type SearchResult } from './searchResult';
 

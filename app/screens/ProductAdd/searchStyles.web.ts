@@ -2,11 +2,9 @@
 // web build's views resolve their styles, wire press handling and measure themselves one by one,
 // which sixty rows paid for on every page of results.
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { glyphFor, platformIconName, type IconName } from '../../components/icons';
+import { TEXT_FONT, rulesOnce } from '../../components/pageRules.web';
 import { koravelBlue, koravelGrey, placeholderColor } from '../../theme';
-import { isIOS } from '../../utils';
 
-const TEXT_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 const SHADOW = '0 5px 5px rgba(204, 204, 204, 0.3)';
 
 const FIELD_RULES = `
@@ -64,20 +62,5 @@ const ROW_RULES = `
 .kv-search-add .kv-search-icon { font-size: 30px; color: ${koravelBlue}; text-align: start; }
 `;
 
-let added = false;
-
 /** Puts the rules in the page and starts loading the glyphs' font, once. */
-export function addSearchStyles(): void {
-  if (added) return;
-  added = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = ROW_RULES + FIELD_RULES;
-  document.head.appendChild(sheet);
-  void Ionicons.loadFont();
-}
-
-/** An icon's glyph in the look of this platform, and the test id the icon has elsewhere. */
-export function iconGlyph(name: IconName): { text: string; testId: string } {
-  const fullName = platformIconName(name, isIOS);
-  return { text: String.fromCodePoint(Number(Ionicons.glyphMap[glyphFor(fullName)])), testId: `icon-${fullName}` };
-}
+export const addSearchStyles = rulesOnce(() => ROW_RULES + FIELD_RULES);

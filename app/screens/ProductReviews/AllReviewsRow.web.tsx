@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import type { ReviewRowProps } from '../../components/ReviewRow';
 import { pictureAddress, reviewerName } from '../../utils';
-import { iconGlyph } from '../ProductAdd/searchStyles.web';
+import { iconGlyph } from '../../components/pageRules.web';
 import { addReviewRowStyles } from './allReviewsStyles.web';
 
 export type { ReviewRowProps as AllReviewsRowProps } from '../../components/ReviewRow';

@@ -3,9 +3,8 @@
 // a time. The look is the shared review row's flat one (`ReviewRow`, `CardRow`, `UserAvatar`).
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { reviewRowLength } from '../../components/ReviewRow';
+import { TEXT_FONT, rulesOnce } from '../../components/pageRules.web';
 import { koravelGrey, placeholderColor } from '../../theme';
-
-const TEXT_FONT = '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif';
 
 const rowRules = (length: number) => `
 .kv-review-row {
@@ -39,14 +38,5 @@ const rowRules = (length: number) => `
 }
 `;
 
-let added = false;
-
 /** Puts the rules in the page and starts loading the glyphs' font, once. */
-export function addReviewRowStyles(): void {
-  if (added) return;
-  added = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = rowRules(reviewRowLength());
-  document.head.appendChild(sheet);
-  void Ionicons.loadFont();
-}
+export const addReviewRowStyles = rulesOnce(() => rowRules(reviewRowLength()));
