@@ -5,15 +5,22 @@ import type { Page } from 'playwright-core';
 // A string, so that no compiler helper of this process ends up in the page.
 const RECORDER = `(() => {
   if (window.__product) return;
-  const watch = (window.__product = { tapAt: 0, drawnAt: 0, tasks: [] });
-  const tapped = () => { watch.tapAt = performance.now(); watch.drawnAt = 0; };
+  const watch = (window.__product = { tapAt: 0, drawnAt: 0, tasks: [], painted: null, paint: null });
+  const tapped = () => {
+    watch.tapAt = performance.now();
+    watch.drawnAt = 0;
+    watch.painted = new Promise((resolve) => { watch.paint = resolve; });
+  };
   document.addEventListener('pointerdown', tapped, true);
   document.addEventListener('keydown', (event) => { if (event.key === 'Enter') tapped(); }, true);
   new MutationObserver(() => {
     if (watch.drawnAt !== 0 || watch.tapAt === 0) return;
     if (!document.querySelector('[data-testid="product-page"] [data-testid="product-heading"]')) return;
     watch.drawnAt = -1;
-    requestAnimationFrame(() => requestAnimationFrame(() => { watch.drawnAt = performance.now(); }));
+    requestAnimationFrame(() => requestAnimationFrame(() => {
+      watch.drawnAt = performance.now();
+      watch.paint();
+    }));
   }).observe(document.body, { subtree: true, childList: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) watch.tasks.push({ start: entry.startTime, duration: entry.duration });
@@ -31,9 +38,21 @@ export interface Opening {
   requestMs: number;
 }
 
-/** The last opening: tap to painted heading, beside the product request made in between. */
+/**
+ * The last opening: tap to painted heading, beside the product request made in between. Call it
+ * right after the tap, before any locator wait: it awaits the page's own promise of the painted
+ * frame, where a poll or a locator would run script in the page while it opens and be counted in.
+ */
 export async function lastOpening(page: Page): Promise<Opening> {
-  await page.waitForFunction('window.__product.drawnAt > 0', undefined, { timeout: 60000, polling: 10 });
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('the product heading was not painted within 60 s')), 60000);
+  });
+  try {
+    await Promise.race([page.evaluate('window.__product.painted'), late]);
+  } finally {
+    clearTimeout(timer);
+  }
   return (await page.evaluate(`(() => {
     const { tapAt, drawnAt } = window.__product;
     const requests = performance.getEntriesByType('resource')

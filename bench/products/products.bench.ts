@@ -5,7 +5,7 @@
 // 1,000-review product from its first review to its last (pages asked for, long tasks, heap).
 import type { Page } from 'playwright-core';
 import type { ChatStack } from '../../e2e/chat/chatStack';
-import { openFromCarousel, scrollReviewsToEnd } from '../../e2e/products/page';
+import { scrollReviewsToEnd, tapCarouselCard } from '../../e2e/products/page';
 import { launchBrowser } from '../../e2e/support/chromium';
 import { signIn } from '../chat/appSession';
 import { runAtEachRate } from '../chat/atEachRate';
@@ -29,8 +29,9 @@ async function backTo(page: Page, testId: string): Promise<void> {
 async function openings(page: Page, text: string, count: number): Promise<Opening[]> {
   const runs: Opening[] = [];
   for (let i = 0; i < count; i++) {
-    await openFromCarousel(page, text);
+    await tapCarouselCard(page, text);
     runs.push(await lastOpening(page));
+    await page.getByTestId('product-page').last().waitFor({ state: 'visible', ...WAIT });
     await page.waitForTimeout(500);
     await backTo(page, 'popular-products');
   }
@@ -66,7 +67,7 @@ async function atRate(own: ChatStack, rate: number): Promise<void> {
       `${spread(runs.map((run) => run.requestMs))}; app share ${spread(share)}`);
 
     // Coming back: the page reloads at focus and must fetch none of the pictures it shows again.
-    await openFromCarousel(page, THOUSAND);
+    await tapCarouselCard(page, THOUSAND);
     await lastOpening(page);
     await page.waitForTimeout(1500 * rate);
     const pictures = await shownPictures(page);

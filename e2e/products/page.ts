@@ -11,10 +11,10 @@ function card(page: Page, text: string): Locator {
 }
 
 /**
- * Opens the product whose carousel card shows `text`: a tap when the card is the centred one,
- * else the card's keyboard activation (the cards beside the centred one are not tappable targets).
+ * Taps the carousel card that shows `text` when it is the centred one, else activates it from the
+ * keyboard (the cards beside the centred one are not tappable targets); waits for nothing after.
  */
-export async function openFromCarousel(page: Page, text: string): Promise<void> {
+export async function tapCarouselCard(page: Page, text: string): Promise<void> {
   const target = card(page, text);
   await target.waitFor({ state: 'attached', ...WAIT });
   const frame = await page.getByTestId('popular-products').boundingBox();
@@ -27,6 +27,11 @@ export async function openFromCarousel(page: Page, text: string): Promise<void> 
     await target.locator('[role="button"]').first().focus();
     await page.keyboard.press('Enter');
   }
+}
+
+/** Opens the product whose carousel card shows `text` and waits for its page. */
+export async function openFromCarousel(page: Page, text: string): Promise<void> {
+  await tapCarouselCard(page, text);
   await page.getByTestId('product-page').last().waitFor({ state: 'visible', ...WAIT });
 }
 
