@@ -3,6 +3,7 @@
 // product from Home (tap to painted content, beside the stack's reply to the product request);
 // coming back to a product page (no picture fetched again); scrolling All Reviews of the
 // 1,000-review product from its first review to its last (pages asked for, long tasks, heap).
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { ChatStack } from '../../e2e/chat/chatStack';
 import { scrollReviewsToEnd, tapCarouselCard } from '../../e2e/products/page';
@@ -11,9 +12,12 @@ import { signIn } from '../chat/appSession';
 import { runAtEachRate } from '../chat/atEachRate';
 import { watchMainThread } from '../chat/cpu';
 import { median, report, spread } from '../chat/figures';
+import { startPageTrace } from '../profile/pageTrace';
 import { installRecorder, lastOpening, longTasksSince, pageNow, shownPictures, type Opening } from './pageClock';
 
 const OPENINGS = Number(process.env.BENCH_OPENINGS ?? 10);
+// A folder that gets a DevTools trace of the openings at each rate, to read offline.
+const TRACE_DIR = process.env.BENCH_TRACE;
 const THOUSAND = 'Reviews: 1000';
 const WAIT = { timeout: 60000 };
 const MB = 1024 * 1024;
@@ -60,7 +64,9 @@ async function atRate(own: ChatStack, rate: number): Promise<void> {
     await page.waitForTimeout(1000 * rate);
 
     // Opening a product from Home: the app's share is what is left after the product request.
+    const trace = TRACE_DIR ? await startPageTrace(page) : undefined;
     const runs = await openings(page, THOUSAND, OPENINGS);
+    if (trace && TRACE_DIR) await trace.stop(join(TRACE_DIR, `products-open-${rate}x.json`));
     const share = runs.map((run) => run.totalMs - run.requestMs);
     report(at('product.open.app_share'), median(share), 'ms', { limit: 100, strict: true },
       `tap to painted content ${spread(runs.map((run) => run.totalMs))}; the stack's reply to the product request ` +
