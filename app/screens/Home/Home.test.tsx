@@ -114,13 +114,15 @@ describe('Home', () => {
     ['Rocket', 'ext-1'], // external: its external_pid
     ['Kettle', 'kv-2'], // not external: its kvpid
     ['Lamp', 'kv-3'], // external missing: its kvpid
-  ])('a tap on the %s card opens ProductPage with id %p', async (name, id) => {
+  ])('a tap on the %s card opens ProductPage with id %p, asking for the product once', async (name, id) => {
     mount();
+    const getProduct = jest.spyOn(ProductActions, 'getProduct').mockResolvedValue(failed('refused'));
     await settle();
     fireEvent.press(screen.getAllByText(name, hidden)[0]);
     await settle();
     const params = JSON.parse(probe().replace(/^ProductPage /, ''));
     expect(params.product).toMatchObject({ id, name });
+    expect(getProduct.mock.calls).toEqual([[id]]);
   });
 
   it.each([

@@ -7,7 +7,7 @@ import { LoadingIndicator } from '../../components/LoadingIndicator';
 import { RefreshSpinner } from '../../components/RefreshSpinner';
 import { SearchField } from '../../components/SearchField';
 import { checkPushNotification } from '../../platform/services/pushMessaging';
-import { withProductId, type FeedItem } from '../../records';
+import { referencedProductId, withProductId, type FeedItem } from '../../records';
 import { selectUid } from '../../store/selectors';
 import type { AppDispatch } from '../../store/types';
 import { koravelGrey, koravelWhite } from '../../theme';
@@ -18,6 +18,7 @@ import { HomeProductContext, type HomeProductCallbacks, type SelectedProduct } f
 import { PopularProductsCarousel } from './PopularProductsCarousel';
 import { useRetryingRequests } from './useRetryingRequests';
 import type { AppNavigation } from '../../navigation/params';
+import { preloadProduct } from '../ProductPage/productPreload';
 
 interface PopularState {
   loading: boolean;
@@ -76,7 +77,10 @@ export function Home(): React.JSX.Element {
 
   const callbacks = useMemo<HomeProductCallbacks>(
     () => ({
-      onSelectProduct: (product) => navigation.navigate('ProductPage', { product }),
+      onSelectProduct: (product) => {
+        preloadProduct(referencedProductId(product));
+        navigation.navigate('ProductPage', { product });
+      },
       onSelectAmbassador: (ambassadorId) => navigation.navigate('Profile', { goBack: true, ambassadorId }),
     }),
     [navigation],

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
-import { ProductActions } from '../../actions';
 import type { ProductRecord } from '../../records';
+import { productRequest } from './productPreload';
 
 export type LoadStatus = 'loading' | 'error' | 'ready';
 
@@ -20,7 +20,7 @@ export function useProductLoad(productId: string | undefined): ProductLoad {
     const ticket = ++latest.current;
     // Already loading when the page opens: no second drawing of it in the tap.
     setState((held) => (held.status === 'loading' ? held : { ...held, status: 'loading' }));
-    const outcome = productId === undefined ? undefined : await ProductActions.getProduct(productId);
+    const outcome = productId === undefined ? undefined : await productRequest(productId);
     if (ticket !== latest.current) return;
     setState((held) =>
       outcome?.ok ? { status: 'ready', product: outcome.value } : { status: 'error', product: held.product },
