@@ -33,7 +33,7 @@ async function backTo(page: Page, testId: string): Promise<void> {
 async function openings(page: Page, text: string, count: number): Promise<Opening[]> {
   const runs: Opening[] = [];
   for (let i = 0; i < count; i++) {
-    await tapCarouselCard(page, text);
+    await tapCarouselCard(page, text, { bare: true });
     runs.push(await lastOpening(page));
     await page.getByTestId('product-page').last().waitFor({ state: 'visible', ...WAIT });
     await page.waitForTimeout(500);
@@ -73,7 +73,7 @@ async function atRate(own: ChatStack, rate: number): Promise<void> {
       `${spread(runs.map((run) => run.requestMs))}; app share ${spread(share)}`);
 
     // Coming back: the page reloads at focus and must fetch none of the pictures it shows again.
-    await tapCarouselCard(page, THOUSAND);
+    await tapCarouselCard(page, THOUSAND, { bare: true });
     await lastOpening(page);
     await page.waitForTimeout(1500 * rate);
     const pictures = await shownPictures(page);

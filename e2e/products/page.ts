@@ -13,8 +13,10 @@ function card(page: Page, text: string): Locator {
 /**
  * Taps the carousel card that shows `text` when it is the centred one, else activates it from the
  * keyboard (the cards beside the centred one are not tappable targets); waits for nothing after.
+ * A `bare` tap is the mouse's press and release at the card's middle alone: a locator's click also
+ * runs its hit-target check in the page as the press goes down, which a timing would count in.
  */
-export async function tapCarouselCard(page: Page, text: string): Promise<void> {
+export async function tapCarouselCard(page: Page, text: string, { bare = false } = {}): Promise<void> {
   const target = card(page, text);
   await target.waitFor({ state: 'attached', ...WAIT });
   const frame = await page.getByTestId('popular-products').boundingBox();
@@ -22,7 +24,8 @@ export async function tapCarouselCard(page: Page, text: string): Promise<void> {
   if (!frame) throw new Error('The carousel is not on screen');
   const middle = frame.x + frame.width / 2;
   if (box && Math.abs(box.x + box.width / 2 - middle) < box.width / 3) {
-    await target.click();
+    if (bare) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    else await target.click();
   } else {
     await target.locator('[role="button"]').first().focus();
     await page.keyboard.press('Enter');
