@@ -12,11 +12,12 @@ function card(page: Page, text: string): Locator {
 
 /**
  * Taps the carousel card that shows `text` when it is the centred one, else activates it from the
- * keyboard (the cards beside the centred one are not tappable targets); waits for nothing after.
+ * keyboard (the cards beside the centred one are not tappable targets); waits for nothing after,
+ * and tells which it was.
  * A `bare` tap is the mouse's press and release at the card's middle alone: a locator's click also
  * runs its hit-target check in the page as the press goes down, which a timing would count in.
  */
-export async function tapCarouselCard(page: Page, text: string, { bare = false } = {}): Promise<void> {
+export async function tapCarouselCard(page: Page, text: string, { bare = false } = {}): Promise<'tap' | 'keyboard'> {
   const target = card(page, text);
   await target.waitFor({ state: 'attached', ...WAIT });
   const frame = await page.getByTestId('popular-products').boundingBox();
@@ -26,10 +27,11 @@ export async function tapCarouselCard(page: Page, text: string, { bare = false }
   if (box && Math.abs(box.x + box.width / 2 - middle) < box.width / 3) {
     if (bare) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     else await target.click();
-  } else {
-    await target.locator('[role="button"]').first().focus();
-    await page.keyboard.press('Enter');
+    return 'tap';
   }
+  await target.locator('[role="button"]').first().focus();
+  await page.keyboard.press('Enter');
+  return 'keyboard';
 }
 
 /** Opens the product whose carousel card shows `text` and waits for its page. */
