@@ -1,6 +1,8 @@
 // From a write by the shopper's side to the chat showing it, and the page's main-thread work for it.
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { Devstack } from '../../devstack';
+import { startPageTrace } from '../profile/pageTrace';
 import { costOf, type MainThread } from './cpu';
 import { clockOffset, installWatcher, timeToShow, type Shown } from './pageWatch';
 
@@ -31,6 +33,8 @@ export async function messageLatencies(page: Page, stack: Devstack, cid: string,
   await installWatcher(page);
   const offset = await clockOffset(page);
   const samples: Sample[] = [];
+  // BENCH_TRACE, a folder: a DevTools trace of the messages at each rate, to read offline.
+  const trace = process.env.BENCH_TRACE ? await startPageTrace(page) : null;
   for (let i = 0; i < count; i++) {
     // Texts unique to the run; no long run of digits, which the chat view would draw as a phone link.
     const body = `Benchmark question ${i + 1} (${tag}), does it come in blue?`;
@@ -46,6 +50,7 @@ export async function messageLatencies(page: Page, stack: Devstack, cid: string,
     );
     samples.push({ ...(shown as Shown), busyMs });
   }
+  await trace?.stop(join(process.env.BENCH_TRACE ?? '', `chat-messages-${tag}.json`));
   return samples;
 }
 
