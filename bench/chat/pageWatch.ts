@@ -5,13 +5,22 @@ import type { Page } from 'playwright-core';
 // A string, so that no compiler helper of this process ends up in the page.
 const WATCHER = `(() => {
   if (window.__bench) return;
-  const bench = (window.__bench = { want: new Set(), seen: {} });
+  const bench = (window.__bench = { want: new Set(), seen: {}, waiting: {} });
   const now = () => performance.timeOrigin + performance.now();
   const found = (text) => {
     if (!bench.want.has(text) || text in bench.seen) return;
     bench.seen[text] = -1;
-    requestAnimationFrame(() => { bench.seen[text] = now(); });
+    requestAnimationFrame(() => {
+      bench.seen[text] = now();
+      bench.waiting[text]?.();
+    });
   };
+  // Settles once the text has been painted: one call that waits, rather than a poll every few ms.
+  bench.painted = (text) =>
+    new Promise((resolve) => {
+      if ((bench.seen[text] ?? -1) > 0) resolve();
+      else bench.waiting[text] = resolve;
+    });
   const scan = (node) => {
     if (node.nodeType === Node.TEXT_NODE) return found(node.data);
     if (node.nodeType !== Node.ELEMENT_NODE) return;
@@ -74,7 +83,17 @@ export async function timeToShow(page: Page, text: string, offset: number, write
   await page.evaluate(`window.__bench.want.add(${quoted}); window.__frames.length = 0`);
   const writtenAt = performance.timeOrigin + performance.now();
   await write();
-  await page.waitForFunction(`(window.__bench.seen[${quoted}] ?? -1) > 0`, undefined, { timeout: 15000, polling: 5 });
+  // The page tells when it has painted the text: polling for it cost the page a call every 5 ms,
+  // inside the window in which its work for the change is counted.
+  let timer: NodeJS.Timeout | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`"${text}" was not shown within 15 s`)), 15000);
+  });
+  try {
+    await Promise.race([page.evaluate(`window.__bench.painted(${quoted})`), late]);
+  } finally {
+    clearTimeout(timer);
+  }
   const [shownAt, deliveredAt] = (await page.evaluate(
     `[window.__bench.seen[${quoted}], Math.max(...window.__frames.filter((at) => at <= window.__bench.seen[${quoted}]))]`,
   )) as [number, number];
