@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { GiftedChat, type BubbleProps } from 'react-native-gifted-chat';
@@ -16,7 +16,6 @@ import { ChatTitle } from './ChatTitle';
 import { inputStyle, renderInputBar } from './InputBar';
 import { useMessageRows } from './messageRows';
 import { SendControl } from './SendControl';
-import { ShopperTyping } from './ShopperTyping';
 import type { ShownMessage } from './shownMessages';
 import { useChatInput } from './useChatInput';
 import { useConversation } from './useConversation';
@@ -65,15 +64,15 @@ function ChatConversation({ cid, productData }: { cid: string; productData: Conv
     () => ({ placeholder: REPLY_PLACEHOLDER, onChangeText: handleTextChange, style: inputStyle }),
     [handleTextChange],
   );
-  const listProps = useMessageRows(cid, user, renderBubble);
-  const renderFooter = useCallback(() => <ShopperTyping cid={cid} user={user} renderBubble={renderBubble} />, [cid, user]);
+  const { listProps, renderFooter, renderChatFooter } = useMessageRows(cid, user, renderBubble);
 
   return (
     <SafeAreaView style={styles.screen} edges={edges}>
       <ChatTitle cid={cid} productData={productData} />
       <ConnectionNotice />
       <GiftedChat<ShownMessage>
-        // The messages reach the list through its own cell (listProps), not the chat view.
+        // The messages reach the list through its own cell (listProps; in the browser, a list of
+        // our own below it), not the chat view.
         messages={NO_MESSAGES}
         user={user}
         onSend={onSend}
@@ -85,6 +84,7 @@ function ChatConversation({ cid, productData }: { cid: string; productData: Conv
         isDayAnimationEnabled={false}
         listProps={listProps}
         renderFooter={renderFooter}
+        renderChatFooter={renderChatFooter}
         renderInputToolbar={renderInputBar}
         renderSend={SendControl}
         renderLoading={ChatLoading}

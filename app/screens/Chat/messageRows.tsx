@@ -1,30 +1,29 @@
-import React, { useMemo, useRef } from 'react';
-import type { BubbleProps, MessagesContainerProps, User } from 'react-native-gifted-chat';
+import React, { useCallback, useMemo, useRef } from 'react';
+import type { BubbleProps, User } from 'react-native-gifted-chat';
 import type { ScrollEvent } from 'react-native-reanimated';
 import { MessageColumn, type MessageColumnHandle } from './MessageColumn';
+import { AT_NEWEST, type MessageListParts } from './messageListParts';
+import { ShopperTyping } from './ShopperTyping';
 import type { ShownMessage } from './shownMessages';
 
 /** The list's only cell: the column of messages. */
 const COLUMN_CELL: ShownMessage = { _id: 'messages', text: '', createdAt: 0, user: { _id: '' } };
 const CELLS = [COLUMN_CELL];
 
-/** Within this many points of the newest message the chat is at its newest. */
-const AT_NEWEST = 40;
-
 /**
  * The message list's own props: one cell, the column of the conversation's messages, which follows
- * the store itself. The chat view draws every cell of its list again whenever it draws, and itself
- * with every change of its props: handed no messages and these props, made once, it draws neither
- * again for a message. Near the top of the drawn messages the column draws older ones; back at the
- * newest it lets them go.
+ * the store itself, and the shopper's draft as the list's end. The chat view draws every cell of
+ * its list again whenever it draws, and itself with every change of its props: handed no messages
+ * and these props, made once, it draws neither again for a message. Near the top of the drawn
+ * messages the column draws older ones; back at the newest it lets them go.
  */
 export function useMessageRows(
   cid: string,
   user: User,
   renderBubble: (props: BubbleProps<ShownMessage>) => React.ReactNode,
-): MessagesContainerProps<ShownMessage>['listProps'] {
+): MessageListParts {
   const column = useRef<MessageColumnHandle>(null);
-  return useMemo(
+  const listProps = useMemo(
     () => ({
       data: CELLS,
       renderItem: () => <MessageColumn ref={column} cid={cid} user={user} renderBubble={renderBubble} />,
@@ -37,4 +36,6 @@ export function useMessageRows(
     }),
     [cid, user, renderBubble],
   );
+  const renderFooter = useCallback(() => <ShopperTyping cid={cid} user={user} renderBubble={renderBubble} />, [cid, user, renderBubble]);
+  return { listProps, renderFooter, renderChatFooter: undefined };
 }
