@@ -30,17 +30,16 @@ async function backTo(page: Page, testId: string): Promise<void> {
 }
 
 /** Opens the product whose card shows `text`, `count` times from Home, each time timed. */
-async function openings(page: Page, text: string, count: number): Promise<{ runs: Opening[]; ways: Set<string> }> {
-  const runs: Opening[] = [];
-  const ways = new Set<string>();
+async function openings(page: Page, text: string, count: number): Promise<(Opening & { way: string })[]> {
+  const runs: (Opening & { way: string })[] = [];
   for (let i = 0; i < count; i++) {
-    ways.add(await tapCarouselCard(page, text, { bare: true }));
-    runs.push(await lastOpening(page));
+    const way = await tapCarouselCard(page, text, { bare: true });
+    runs.push({ ...(await lastOpening(page)), way });
     await page.getByTestId('product-page').last().waitFor({ state: 'visible', ...WAIT });
     await page.waitForTimeout(500);
     await backTo(page, 'popular-products');
   }
-  return { runs, ways };
+  return runs;
 }
 
 /** Picture requests that reached the network after `since` (a cache hit moves no bytes). */
@@ -67,12 +66,16 @@ async function atRate(own: ChatStack, rate: number): Promise<void> {
     // Opening a product from Home: the app's share is what is left after the product request.
     const trace = TRACE_DIR ? await startPageTrace(page) : undefined;
     // The carousel's order is shuffled at each sign-in: its card is tapped when centred, else opened from the keyboard.
-    const { runs, ways } = await openings(page, THOUSAND, OPENINGS);
+    const runs = await openings(page, THOUSAND, OPENINGS);
     if (trace && TRACE_DIR) await trace.stop(join(TRACE_DIR, `products-open-${rate}x.json`));
     const share = runs.map((run) => run.totalMs - run.requestMs);
+    const byWay = [...new Set(runs.map((run) => run.way))].map((way) => {
+      const shares = runs.filter((run) => run.way === way).map((run) => run.totalMs - run.requestMs);
+      return `by ${way} median ${median(shares).toFixed(1)} over ${shares.length}`;
+    });
     report(at('product.open.app_share'), median(share), 'ms', { limit: 100, strict: true },
-      `opened by ${[...ways].join(' and ')}; tap to painted content ${spread(runs.map((run) => run.totalMs))}; the stack's reply to the product request ` +
-      `${spread(runs.map((run) => run.requestMs))}; app share ${spread(share)}`);
+      `tap to painted content ${spread(runs.map((run) => run.totalMs))}; the stack's reply to the product request ` +
+      `${spread(runs.map((run) => run.requestMs))}; app share ${spread(share)} (${byWay.join(', ')})`);
 
     // Coming back: the page reloads at focus and must fetch none of the pictures it shows again.
     await tapCarouselCard(page, THOUSAND, { bare: true });
