@@ -14,11 +14,16 @@ export async function signIn(page: Page, chat: ChatStack): Promise<void> {
   await page.getByText('Most Popular').first().waitFor({ state: 'visible', ...WAIT });
 }
 
-/** Opens the drawer entry "Chat" and waits for its first conversation entries. */
+/**
+ * Opens the drawer entry "Chat" and waits for its first conversation entries. The mouse then
+ * leaves the page, as after a tap in a chat (below): left over the list, every layout of the page
+ * cost a hover test that a phone never makes.
+ */
 export async function openList(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByText('Chat', { exact: true }).first().click();
   await page.locator('[data-testid^="chat-item-"]').first().waitFor({ state: 'visible', ...WAIT });
+  await page.mouse.move(-1, -1);
 }
 
 /**

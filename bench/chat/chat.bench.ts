@@ -85,6 +85,8 @@ async function atRate(chat: ChatStack, rate: number): Promise<void> {
         others.map((cid, i) => () => stack.service.shoppers.send(cid, `${label} question ${i}?`));
       const presenceWrites = () =>
         others.map(() => () => stack.database.set(`ambassadors/${uid}/status/last_seen_at`, Date.now()));
+      // The mouse leaves the page, wherever the scrolling left it (see openList).
+      await page.mouse.move(-1, -1);
       const summary1000 = await costs(thread, windowMs, summaryChanges('First'));
       const presence1000 = await costs(thread, windowMs, presenceWrites());
       const extra = await addSummaries(stack, uid, GROWN - LIST);
