@@ -22,6 +22,8 @@ const CHANGES = 20;
 const REST_SECONDS = 10;
 const LIST = 1000;
 const GROWN = 5000;
+// A shopper message's live count on the list runs for its first minute (and up to a tick more).
+const LIVE_COUNT_MS = 61_000;
 // The parts to run (BENCH_PARTS, e.g. "scroll,changes" while working on the list); all by default.
 const PARTS = new Set((process.env.BENCH_PARTS ?? 'scroll,changes,chat').split(','));
 
@@ -85,15 +87,26 @@ async function atRate(chat: ChatStack, rate: number): Promise<void> {
         others.map((cid, i) => () => stack.service.shoppers.send(cid, `${label} question ${i}?`));
       const presenceWrites = () =>
         others.map(() => () => stack.database.set(`ambassadors/${uid}/status/last_seen_at`, Date.now()));
+      // Presence is written while no live count runs: the end of each count places the list
+      // again, and where a change and its rest take 4 s (at 4x) the counts of one series ended in
+      // the windows of the 15th write after, inside or just outside by chance.
+      let countsEndAt = 0;
+      const summaryCosts = async (on: MainThread, label: string) => {
+        const out = await costs(on, windowMs, summaryChanges(label));
+        countsEndAt = performance.now() + LIVE_COUNT_MS;
+        return out;
+      };
+      const countsEnded = () => pause(Math.max(0, countsEndAt - performance.now()));
       // The mouse leaves the page, wherever the scrolling left it (see openList).
       await page.mouse.move(-1, -1);
-      const summary1000 = await costs(thread, windowMs, summaryChanges('First'));
       const presence1000 = await costs(thread, windowMs, presenceWrites());
+      const summary1000 = await summaryCosts(thread, 'First');
       const extra = await addSummaries(stack, uid, GROWN - LIST);
       // The 4,000 new summaries are drawn and saved first.
       await pause(5000 * rate);
-      const summary5000 = await costs(thread, windowMs, summaryChanges('Second'));
+      await countsEnded();
       const presence5000 = await costs(thread, windowMs, presenceWrites());
+      const summary5000 = await summaryCosts(thread, 'Second');
       await removeSummaries(stack, uid, extra);
       await pause(3000 * rate);
       for (const [name, small, big] of [
