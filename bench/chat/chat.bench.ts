@@ -3,10 +3,12 @@
 // browser: scrolling the list over several openings; what a change to another conversation's
 // summary or to presence costs with 1,000 and 5,000 conversations; a shopper's message (written as
 // the stack's shoppers write it) and keystroke until painted in a 2,000-message chat; what a message
-// saves; and the CPU an open chat with 20 live counts uses at rest.
+// saves; and the CPU an open chat with 20 live counts uses at rest. Beside the list's change figures,
+// a reference: the same changes in a bare page of the Firebase SDK alone (bareRecordPage.ts).
 import type { ChatStack } from '../../e2e/chat/chatStack';
 import { launchBrowser } from '../../e2e/support/chromium';
 import { backToList, openChat, openList, signIn } from './appSession';
+import { openBareRecordPage } from './bareRecordPage';
 import { costOf, idleBusyRate, watchMainThread, type MainThread } from './cpu';
 import { median, percentile, report, spread } from './figures';
 import { addSummaries, conversationAtRest, longConversation, otherConversations, putFirst, removeSummaries } from './fixtures';
@@ -101,6 +103,11 @@ async function atRate(chat: ChatStack, rate: number): Promise<void> {
       await page.mouse.move(-1, -1);
       const presence1000 = await costs(thread, windowMs, presenceWrites());
       const summary1000 = await summaryCosts(thread, 'First');
+      // The floor under the list's figure: the same changes in a page of the SDK alone.
+      const bare = await openBareRecordPage(chat, rate);
+      const bareSummary1000 = await summaryCosts(bare.thread, 'Bare');
+      const bareDeliveries = await bare.deliveries();
+      await bare.stop();
       const extra = await addSummaries(stack, uid, GROWN - LIST);
       // The 4,000 new summaries are drawn and saved first.
       await pause(5000 * rate);
@@ -119,6 +126,9 @@ async function atRate(chat: ChatStack, rate: number): Promise<void> {
         const ratio = median(big) / Math.max(median(small), 0.1);
         report(at(`${name}_5000_vs_1000`), ratio, 'x', rate === 1 ? null : { limit: 1.5 }, 'median with 5,000 conversations over median with 1,000');
       }
+      report(at('chat.list.summary_change_1000.reference_sdk_alone'), median(bareSummary1000), 'ms main thread', null,
+        `a reference, not a goal: the same summary changes in a bare page that loads only the Firebase SDK, follows the ` +
+        `same record the same way and sets one text node per delivery (${bareDeliveries} deliveries); ${spread(bareSummary1000)}`);
     }
 
     if (PARTS.has('chat')) {
