@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { Profiler } from 'react';
 import { AppState, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
@@ -41,6 +41,9 @@ function Probe({ route }: StackScreenProps<ParamListBase>) {
 
 const Stack = createStackNavigator();
 
+// Commits of the screen's tree since the test last set it to 0.
+let commits = 0;
+
 type Outcome = 'accepted' | 'refused' | 'pending';
 
 function mount(record: Record<string, unknown>, { outcome = 'accepted' as Outcome } = {}) {
@@ -67,6 +70,7 @@ function mount(record: Record<string, unknown>, { outcome = 'accepted' as Outcom
   const connection = manualConnection();
   render(
     <Provider store={store}>
+      <Profiler id="chat-home" onRender={() => (commits += 1)}>
       <ConnectionWatchProvider value={connection.watch}>
         <NavigationContainer>
           <Stack.Navigator>
@@ -76,6 +80,7 @@ function mount(record: Record<string, unknown>, { outcome = 'accepted' as Outcom
           </Stack.Navigator>
         </NavigationContainer>
       </ConnectionWatchProvider>
+      </Profiler>
     </Provider>,
   );
   const deliver = (fields: Record<string, unknown>) => act(() => void store.dispatch({ type: SET_USER_INFO, payload: fields }));
@@ -331,6 +336,18 @@ describe('ChatHome', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Reconnecting...');
     await act(() => connection.set(true));
     expect(screen.queryByText('Reconnecting...')).toBeNull();
+  });
+
+  it('draws a change of the record in one pass, the changed conversation moved to its group', async () => {
+    const summaries = { a: conversation('a', 'shopper', 60), b: conversation('b', 'shopper', 30) };
+    const { deliver } = mount({ conversations: summaries });
+    await settle();
+    expect(entries()).toEqual(['chat-item-a', 'chat-item-b']);
+    commits = 0;
+    deliver({ conversations: { ...summaries, a: conversation('a', 'shopper', 0) } });
+    expect(entries()).toEqual(['chat-item-b', 'chat-item-a']);
+    expect(within(screen.getByTestId('chat-item-a')).getByText('0 second ago', shown)).toBeOnTheScreen();
+    expect(commits).toBe(1);
   });
 
   it('shows a fresh shopper message with its live count on its entry', async () => {

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { StatusBarActions, UserActions } from '../../actions';
 import { selectIsAuthorised, selectUser, selectUserLoading } from '../../store/selectors';
@@ -45,6 +45,13 @@ export function useChatHomeState({ onSignedOut, onAuthArrived }: ChatHomeCallbac
     [available, live, changingStatus, chatList],
   );
   const [view, send] = useReducer(chatHomeReducer, inputs, initialView);
+  // The update rule runs in the draw that sees the new values: run from an effect after it, every
+  // change of the record drew the screen twice, the second time in a task of its own.
+  const [applied, setApplied] = useState<ChatHomeInputs | null>(null);
+  if (applied !== inputs) {
+    setApplied(inputs);
+    send({ type: 'update', inputs });
+  }
 
   // Callbacks of requests and timers see the view as last drawn.
   const latestView = useRef<ChatHomeView>(view);
@@ -54,11 +61,10 @@ export function useChatHomeState({ onSignedOut, onAuthArrived }: ChatHomeCallbac
 
   const seen = useRef({ isAuthorised, hasAuth });
   useEffect(() => {
-    send({ type: 'update', inputs });
     if (seen.current.isAuthorised && !isAuthorised) onSignedOut();
     if (!seen.current.hasAuth && hasAuth) onAuthArrived();
     seen.current = { isAuthorised, hasAuth };
-  }, [inputs, isAuthorised, hasAuth, onSignedOut, onAuthArrived]);
+  }, [isAuthorised, hasAuth, onSignedOut, onAuthArrived]);
 
   // Holds the pair and disables the switch; the request goes out once the view holds them (below).
   const toggleAvailability = useCallback((pair: AvailabilityPair) => send({ type: 'request', pair }), []);
