@@ -118,9 +118,13 @@ function ChatListView({
     },
     [follow],
   );
-  const onEntriesLayout = useCallback(
+  // The entries start where the header ends. Measured on the header, which keeps its size when the
+  // entries change: measured on the entries, each change of their height (a new message, a count
+  // ending) cost a measure of the page in a task of its own.
+  const onHeaderLayout = useCallback(
     (event: LayoutChangeEvent) => {
-      seen.current.entriesTop = event.nativeEvent.layout.y;
+      const { y, height } = event.nativeEvent.layout;
+      seen.current.entriesTop = y + height;
       follow();
     },
     [follow],
@@ -142,11 +146,13 @@ function ChatListView({
       scrollEventThrottle={1}
       {...scrollProps}
     >
-      {header === null ? null : <View style={styles.header}>{header}</View>}
+      <View style={styles.header} onLayout={onHeaderLayout}>
+        {header}
+      </View>
       {entries.length === 0 ? (
         element(ListEmptyComponent)
       ) : (
-        <View style={[styles.entries, { height: layout.getItemLayout(null, entries.length).offset }]} onLayout={onEntriesLayout}>
+        <View style={[styles.entries, { height: layout.getItemLayout(null, entries.length).offset }]}>
           {cells}
         </View>
       )}
