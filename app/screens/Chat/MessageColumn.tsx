@@ -1,7 +1,8 @@
 import React, { forwardRef, memo, useImperativeHandle, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BubbleProps, User } from 'react-native-gifted-chat';
-import { MessageRow, ROW_FRAME } from './MessageRow';
+import { MessageRow } from './MessageRow';
+import { ROW_FRAME } from './rowFrame';
 import type { ShownMessage } from './shownMessages';
 import { useConversationMessages } from './useConversation';
 

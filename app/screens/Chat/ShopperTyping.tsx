@@ -1,7 +1,8 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { BubbleProps, User } from 'react-native-gifted-chat';
-import { MessageRow, NEWEST_EXTRA_SPACE, ROW_FRAME } from './MessageRow';
+import { MessageRow } from './MessageRow';
+import { NEWEST_EXTRA_SPACE, ROW_FRAME } from './rowFrame';
 import type { ShownMessage } from './shownMessages';
 import { useShopperDraft } from './useConversation';
 
