@@ -6,7 +6,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { ChatStack } from '../../e2e/chat/chatStack';
-import { scrollReviewsToEnd, tapCarouselCard } from '../../e2e/products/page';
+import { centredBox, centredCardName, nextCentredName, scrollReviewsToEnd, swipeTrackpad, tapCarouselCard } from '../../e2e/products/page';
 import { launchBrowser } from '../../e2e/support/chromium';
 import { signIn } from '../chat/appSession';
 import { runAtEachRate } from '../chat/atEachRate';
@@ -29,10 +29,26 @@ async function backTo(page: Page, testId: string): Promise<void> {
   await page.waitForTimeout(800);
 }
 
+/**
+ * Brings the card that shows `text` to the middle of the carousel, a trackpad swipe a card, so
+ * that it is tapped: the carousel is shuffled at each sign-in, and a card beside the middle one is
+ * opened from the keyboard instead, a path of its own cost. Leaves the page at rest.
+ */
+async function centre(page: Page, text: string, rate: number): Promise<void> {
+  for (let step = 0; !(await centredBox(page, text)); step++) {
+    if (step === 12) throw new Error(`no swipe brought the card "${text}" to the middle`);
+    const before = await centredCardName(page);
+    await swipeTrackpad(page, Array.from({ length: 12 }, (_, i) => 24 - 2 * i));
+    await nextCentredName(page, before);
+    await page.waitForTimeout(500 * rate);
+  }
+}
+
 /** Opens the product whose card shows `text`, `count` times from Home, each time timed. */
-async function openings(page: Page, text: string, count: number): Promise<(Opening & { way: string })[]> {
+async function openings(page: Page, text: string, count: number, rate: number): Promise<(Opening & { way: string })[]> {
   const runs: (Opening & { way: string })[] = [];
   for (let i = 0; i < count; i++) {
+    await centre(page, text, rate);
     const way = await tapCarouselCard(page, text, { bare: true });
     runs.push({ ...(await lastOpening(page)), way });
     await page.getByTestId('product-page').last().waitFor({ state: 'visible', ...WAIT });
@@ -65,8 +81,7 @@ async function atRate(own: ChatStack, rate: number): Promise<void> {
 
     // Opening a product from Home: the app's share is what is left after the product request.
     const trace = TRACE_DIR ? await startPageTrace(page) : undefined;
-    // The carousel's order is shuffled at each sign-in: its card is tapped when centred, else opened from the keyboard.
-    const runs = await openings(page, THOUSAND, OPENINGS);
+    const runs = await openings(page, THOUSAND, OPENINGS, rate);
     if (trace && TRACE_DIR) await trace.stop(join(TRACE_DIR, `products-open-${rate}x.json`));
     const share = runs.map((run) => run.totalMs - run.requestMs);
     const byWay = [...new Set(runs.map((run) => run.way))].map((way) => {

@@ -10,6 +10,17 @@ function card(page: Page, text: string): Locator {
   return page.getByTestId('product-slide').filter({ hasText: text }).first();
 }
 
+/** Where the carousel card that shows `text` is, when it is the centred one. */
+export async function centredBox(page: Page, text: string): Promise<{ x: number; y: number; width: number; height: number } | null> {
+  const target = card(page, text);
+  await target.waitFor({ state: 'attached', ...WAIT });
+  const frame = await page.getByTestId('popular-products').boundingBox();
+  const box = await target.boundingBox();
+  if (!frame) throw new Error('The carousel is not on screen');
+  const middle = frame.x + frame.width / 2;
+  return box && Math.abs(box.x + box.width / 2 - middle) < box.width / 3 ? box : null;
+}
+
 /**
  * Taps the carousel card that shows `text` when it is the centred one, else activates it from the
  * keyboard (the cards beside the centred one are not tappable targets); waits for nothing after,
@@ -19,12 +30,8 @@ function card(page: Page, text: string): Locator {
  */
 export async function tapCarouselCard(page: Page, text: string, { bare = false } = {}): Promise<'tap' | 'keyboard'> {
   const target = card(page, text);
-  await target.waitFor({ state: 'attached', ...WAIT });
-  const frame = await page.getByTestId('popular-products').boundingBox();
-  const box = await target.boundingBox();
-  if (!frame) throw new Error('The carousel is not on screen');
-  const middle = frame.x + frame.width / 2;
-  if (box && Math.abs(box.x + box.width / 2 - middle) < box.width / 3) {
+  const box = await centredBox(page, text);
+  if (box) {
     if (bare) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     else await target.click();
     return 'tap';
