@@ -1,6 +1,7 @@
 // In the page: when a wanted text first appears on screen (the frame after the DOM shows it),
 // on the page's clock converted to the epoch, so that it compares with the stack's write times.
 import type { Page } from 'playwright-core';
+import { pagePromise } from './pagePromise';
 
 // A string, so that no compiler helper of this process ends up in the page.
 const WATCHER = `(() => {
@@ -85,15 +86,7 @@ export async function timeToShow(page: Page, text: string, offset: number, write
   await write();
   // The page tells when it has painted the text: polling for it cost the page a call every 5 ms,
   // inside the window in which its work for the change is counted.
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`"${text}" was not shown within 15 s`)), 15000);
-  });
-  try {
-    await Promise.race([page.evaluate(`window.__bench.painted(${quoted})`), late]);
-  } finally {
-    clearTimeout(timer);
-  }
+  await pagePromise(page, `window.__bench.painted(${quoted})`, 15000, `"${text}" was not shown`);
   const [shownAt, deliveredAt] = (await page.evaluate(
     `[window.__bench.seen[${quoted}], Math.max(...window.__frames.filter((at) => at <= window.__bench.seen[${quoted}]))]`,
   )) as [number, number];

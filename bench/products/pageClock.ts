@@ -1,6 +1,7 @@
 // In the page, on its own clock: when the last tap (or Enter) began, when the product heading was first
 // painted after it, long tasks, and how each product request and picture was fetched.
 import type { Page } from 'playwright-core';
+import { pagePromise } from '../chat/pagePromise';
 
 // A string, so that no compiler helper of this process ends up in the page.
 const RECORDER = `(() => {
@@ -44,15 +45,7 @@ export interface Opening {
  * frame, where a poll or a locator would run script in the page while it opens and be counted in.
  */
 export async function lastOpening(page: Page): Promise<Opening> {
-  let timer: NodeJS.Timeout | undefined;
-  const late = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('the product heading was not painted within 60 s')), 60000);
-  });
-  try {
-    await Promise.race([page.evaluate('window.__product.painted'), late]);
-  } finally {
-    clearTimeout(timer);
-  }
+  await pagePromise(page, 'window.__product.painted', 60000, 'the product heading was not painted');
   return (await page.evaluate(`(() => {
     const { tapAt, drawnAt } = window.__product;
     const requests = performance.getEntriesByType('resource')
