@@ -45,12 +45,12 @@ async function centre(page: Page, text: string, rate: number): Promise<void> {
 }
 
 /** Opens the product whose card shows `text`, `count` times from Home, each time timed. */
-async function openings(page: Page, text: string, count: number, rate: number): Promise<(Opening & { way: string })[]> {
-  const runs: (Opening & { way: string })[] = [];
+async function openings(page: Page, text: string, count: number, rate: number): Promise<Opening[]> {
+  const runs: Opening[] = [];
   for (let i = 0; i < count; i++) {
     await centre(page, text, rate);
-    const way = await tapCarouselCard(page, text, { bare: true });
-    runs.push({ ...(await lastOpening(page)), way });
+    await tapCarouselCard(page, text, { bare: true });
+    runs.push(await lastOpening(page));
     await page.getByTestId('product-page').last().waitFor({ state: 'visible', ...WAIT });
     await page.waitForTimeout(500);
     await backTo(page, 'popular-products');
@@ -84,13 +84,9 @@ async function atRate(own: ChatStack, rate: number): Promise<void> {
     const runs = await openings(page, THOUSAND, OPENINGS, rate);
     if (trace && TRACE_DIR) await trace.stop(join(TRACE_DIR, `products-open-${rate}x.json`));
     const share = runs.map((run) => run.totalMs - run.requestMs);
-    const byWay = [...new Set(runs.map((run) => run.way))].map((way) => {
-      const shares = runs.filter((run) => run.way === way).map((run) => run.totalMs - run.requestMs);
-      return `by ${way} median ${median(shares).toFixed(1)} over ${shares.length}`;
-    });
     report(at('product.open.app_share'), median(share), 'ms', { limit: 100, strict: true },
       `tap to painted content ${spread(runs.map((run) => run.totalMs))}; the stack's reply to the product request ` +
-      `${spread(runs.map((run) => run.requestMs))}; app share ${spread(share)} (${byWay.join(', ')})`);
+      `${spread(runs.map((run) => run.requestMs))}; app share ${spread(share)}`);
 
     // Coming back: the page reloads at focus and must fetch none of the pictures it shows again.
     await tapCarouselCard(page, THOUSAND, { bare: true });
