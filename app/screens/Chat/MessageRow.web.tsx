@@ -35,7 +35,8 @@ function TextPart({ onPress, children }: TextPartProps): React.JSX.Element {
   );
 }
 
-// The chat view's own link finding (addresses, e-mail, phone numbers), drawn with the parts above.
+// The chat view's own link finding (addresses, e-mail, phone numbers) draws with the parts above,
+// which the rules style: it is handed no styles of its own.
 const NO_STYLE = {};
 
 function MessageRowView({ currentMessage, position }: MessageProps<ShownMessage>): React.JSX.Element | null {
